@@ -1,0 +1,3 @@
+export const CORE = '/DavoERP.Core.API';
+export const HOUSE_LABOUR_SECTOR = '/DavoERP.HouseLabourSector.API';
+export const REPORTING = '/DavoERP.Reporting.API';

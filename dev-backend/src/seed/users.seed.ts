@@ -1,0 +1,81 @@
+import type { UserRecord } from '../users.js';
+import {
+  CUSTOMER_APP,
+  ROLE_BUS_DRIVER,
+  ROLE_CUSTOMER,
+  ROLE_LODGING_SUPERVISOR,
+  ROLE_MAID_HOURLY,
+  STAFF_APP,
+} from '../users.js';
+
+export const SEED_USERS: readonly UserRecord[] = [
+  {
+    Id: '6f1d2c3a-0001-4a5b-9c8d-000000001001',
+    ProfileId: 1001,
+    RoleTypeId: ROLE_CUSTOMER,
+    ArabicFullName: 'سارة العتيبي',
+    EnglishFullName: 'Sara Alotaibi',
+    Telephone: '0500000001',
+    Email: 'sara@example.com',
+    UserName: 'QMV-JT-9660500000001',
+    Password: 'Customer@123',
+    PhotoId: null,
+    ApplicationsIds: CUSTOMER_APP,
+  },
+  {
+    // No telephone on file: booking asks this one for a number.
+    Id: '6f1d2c3a-0002-4a5b-9c8d-000000001002',
+    ProfileId: 1002,
+    RoleTypeId: ROLE_CUSTOMER,
+    ArabicFullName: 'نورة القحطاني',
+    EnglishFullName: 'Noura Alqahtani',
+    Telephone: '',
+    Email: 'noura@example.com',
+    UserName: 'QMV-JT-9660500000002',
+    Password: 'Customer@123',
+    PhotoId: null,
+    ApplicationsIds: CUSTOMER_APP,
+  },
+  {
+    Id: '6f1d2c3a-0003-4a5b-9c8d-000000002001',
+    ProfileId: 2001,
+    RoleTypeId: ROLE_BUS_DRIVER,
+    ArabicFullName: 'خالد الحربي',
+    EnglishFullName: 'Khalid Alharbi',
+    Telephone: '0550000001',
+    Email: 'driver1@example.com',
+    UserName: 'driver1',
+    Password: 'Driver@123',
+    PhotoId: null,
+    ApplicationsIds: `${CUSTOMER_APP},${STAFF_APP}`,
+  },
+  {
+    Id: '6f1d2c3a-0004-4a5b-9c8d-000000002002',
+    ProfileId: 2002,
+    RoleTypeId: ROLE_LODGING_SUPERVISOR,
+    ArabicFullName: 'فهد الدوسري',
+    EnglishFullName: 'Fahad Aldosari',
+    Telephone: '0550000002',
+    Email: 'supervisor1@example.com',
+    UserName: 'supervisor1',
+    Password: 'Supervisor@123',
+    PhotoId: null,
+    ApplicationsIds: `${CUSTOMER_APP},${STAFF_APP}`,
+  },
+  {
+    Id: '6f1d2c3a-0005-4a5b-9c8d-000000002003',
+    ProfileId: 2003,
+    RoleTypeId: ROLE_MAID_HOURLY,
+    ArabicFullName: 'ماريا سانتوس',
+    EnglishFullName: 'Maria Santos',
+    Telephone: '0550000003',
+    Email: 'maid1@example.com',
+    UserName: 'maid1',
+    Password: 'Maid@123',
+    PhotoId: null,
+    ApplicationsIds: `${CUSTOMER_APP},${STAFF_APP}`,
+  },
+];
+
+/** First profile id given to a customer created at run time. */
+export const FIRST_NEW_PROFILE_ID = 1003;

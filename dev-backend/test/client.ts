@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { CORE } from '../src/bases.js';
+import type { ApiResponse } from '../src/envelope.js';
+
+export interface Call {
+  status: number;
+  body: ApiResponse<any>;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Call> {
+  const res = await app.inject({ method, url, payload: payload as any, headers });
+  return { status: res.statusCode, body: res.json() };
+}
+
+export async function login(app: FastifyInstance, userName: string, password: string, language = 'ar') {
+  return call(
+    app,
+    'POST',
+    `${CORE}/Security/Auth/LumidaLogin`,
+    { userName, password, CountryCode: '966', rememberMe: true },
+    { Language: language },
+  );
+}
+
+export const ENVELOPE_KEYS = ['Data', 'FailedReason', 'IsSuccess', 'Message'];

@@ -1,0 +1,90 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { ChangeLangComponent } from './change-lang/change-lang.component';
+import { AuthService } from './core/auth/auth.service';
+import { DEVICE_BRIDGE } from './core/device/device-bridge';
+import { isNewerVersion } from './core/services/app-version';
+import { GlobalService } from './core/services/global.service';
+import { NavigationService } from './core/services/navigation.service';
+import { SystemSettingsService } from './core/services/system-settings.service';
+import { SplashScreenPage } from './shared/splash-screen/splash-screen.page';
+
+export const privacyAcceptedKey = 'privacyPolicyAccepted';
+const splashDuration = 5500;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonRouterOutlet, ChangeLangComponent, SplashScreenPage],
+})
+export class AppComponent implements OnInit {
+  protected readonly globalService = inject(GlobalService);
+  private readonly authService = inject(AuthService);
+  private readonly device = inject(DEVICE_BRIDGE);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly systemSettings = inject(SystemSettingsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly showSplash = signal(true);
+
+  constructor() {
+    this.globalService.languageIntialization();
+    const platform = this.device.platformKey();
+    const builtInVersion = platform === 'ios' ? environment.currentAppVersion_ios : environment.currentAppVersion_android;
+    this.checkVersion(platform, builtInVersion);
+    void this.device.ready().then(() => this.applyPrivacyGate());
+    const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  ngOnInit(): void {
+    if (!window.location.pathname.includes('/reservation-steps/')) {
+      const registration = this.device.onBackButton(0, () => this.goBack());
+      this.destroyRef.onDestroy(() => registration.unsubscribe());
+    }
+    this.navigation.goBackRequested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.goBack());
+    this.authService.getStoredAuthUser();
+    this.device
+      .appUrlOpen()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.landDeepLink());
+  }
+
+  /** The root's back rules, on the current location path. */
+  goBack(): void {
+    const path = window.location.pathname;
+    if (path === '/') {
+      this.device.exitApp();
+      return;
+    }
+    if (path.includes('/order-wizard/') || path === '/home/main' || this.globalService.isCurrentPageModal()) {
+      return;
+    }
+    window.history.back();
+  }
+
+  private checkVersion(platform: 'ios' | 'android', builtInVersion: string): void {
+    this.systemSettings.GetAppVersion(platform).subscribe((result) => {
+      if (result.isSuccess && isNewerVersion(result.data?.Value, builtInVersion)) {
+        void this.router.navigateByUrl('/home/update-application');
+      }
+    });
+  }
+
+  private applyPrivacyGate(): void {
+    if (localStorage.getItem(privacyAcceptedKey) !== 'true') {
+      void this.router.navigateByUrl('/shared/privacy');
+    }
+  }
+
+  private async landDeepLink(): Promise<void> {
+    await this.device.ready();
+    const accepted = localStorage.getItem(privacyAcceptedKey) === 'true';
+    await this.router.navigateByUrl(accepted ? '/home/main' : '/shared/privacy');
+  }
+}

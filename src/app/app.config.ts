@@ -1,0 +1,35 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { routes } from './app.routes';
+import { AuthModule } from './auth/auth.module';
+import { provideDeviceBridge } from './core/device/device-bridge.provider';
+import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
+import { HttpLoaderFactory } from './shared/http-loader.factory';
+import { SharedModule } from './shared/shared.module';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptors([ApiRequestInterceptor])),
+    provideTranslateService({
+      fallbackLang: 'ar',
+      loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/'), deps: [HttpClient] },
+    }),
+    // The shared pages and the auth area belong to the first load and also answer without their prefix.
+    importProvidersFrom(SharedModule),
+    provideRouter(routes, withPreloading(PreloadAllModules), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
+    importProvidersFrom(AuthModule),
+    provideDeviceBridge(),
+  ],
+};

@@ -1,0 +1,4 @@
+/** Store identifier of the app. */
+export const appInfo = {
+  Id: 'sa.lumidaksa.lumida',
+} as const;

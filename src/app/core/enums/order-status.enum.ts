@@ -1,0 +1,5 @@
+export enum OrderStatusEnum {
+  Draft = '001',
+  Active = '002',
+  Closed = '003',
+}

@@ -1,0 +1,4 @@
+export enum SliderType {
+  HomePage = 1,
+  WelecomePage = 2,
+}

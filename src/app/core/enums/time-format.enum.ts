@@ -1,0 +1,4 @@
+export enum TimeFormat {
+  TwentyFourHours = 0,
+  TwelveHours = 1,
+}

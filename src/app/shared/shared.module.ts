@@ -1,0 +1,22 @@
+import { DatePipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { TimeFormatter } from '../core/formatting/time-formatter.pipe';
+
+const routes: Routes = [
+  { path: 'splash', loadComponent: () => import('./splash-screen/splash-screen.page').then((m) => m.SplashScreenPage) },
+  {
+    path: 'privacy',
+    loadComponent: () => import('../auth/privacy-policy/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  },
+];
+
+/** What every area needs: forms, translation, the time pipe and the shared pages' routes. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), TranslatePipe, TranslateDirective, TimeFormatter],
+  exports: [RouterModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, TimeFormatter],
+  providers: [DatePipe],
+})
+export class SharedModule {}

@@ -50,7 +50,7 @@ export class FaultSwitch {
       done();
       return;
     }
-    if (false) {
+    if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
       return;

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { CORE, HOUSE_LABOUR_SECTOR } from '../src/bases.js';
-import { buildServer } from '../src/server.js';
-import { ENVELOPE_KEYS, call, login } from './client.js';
+import { ENVELOPE_KEYS, call, login, serve } from './client.js';
 
 const AUTH_USER_KEYS = [
   'ApplicationsIds', 'ArabicFullName', 'Email', 'Id', 'PhotoId', 'ProfileId', 'RoleTypeId', 'Telephone', 'UserName',
 ];
 
-test('login answers the envelope for each user-name form', async () => {
-  const app = await buildServer();
+test('login answers the envelope for each user-name form', async (t) => {
+  const app = await serve(t);
   const cases = [
     { userName: '0500000001', password: 'Customer@123', profileId: 1001, role: '005' },
     { userName: 'QMV-JT-9660500000001', password: 'Customer@123', profileId: 1001, role: '005' },
@@ -41,17 +40,17 @@ test('login answers the envelope for each user-name form', async () => {
     assert.equal(user.RoleTypeId, c.role, label);
     assert.equal(user.ApplicationsIds.includes('QMV-MOBILE-Staff-APP-House'), c.staff === true, label);
   }
-  await app.close();
 });
 
-test('GetAuthUser answers 401 without a valid raw token and the session user with one', async () => {
-  const app = await buildServer();
+test('GetAuthUser answers 401 without a valid raw token and the session user with one', async (t) => {
+  const app = await serve(t);
   const url = `${CORE}/Security/Auth/GetAuthUser`;
   const customer = (await login(app, '0500000001', 'Customer@123')).body.Data;
   const driver = (await login(app, 'driver1', 'Driver@123')).body.Data;
   assert.notEqual(customer.Token, driver.Token);
 
-  for (const headers of [{}, { Authorization: 'f'.repeat(40) }, { Authorization: `Bearer ${customer.Token}` }]) {
+  const badHeaders: Record<string, string>[] = [{}, { Authorization: 'f'.repeat(40) }, { Authorization: `Bearer ${customer.Token}` }];
+  for (const headers of badHeaders) {
     const { status, body } = await call(app, 'GET', url, undefined, { ...headers, Language: 'en' });
     assert.equal(status, 401, JSON.stringify(headers));
     assert.equal(body.IsSuccess, false);
@@ -62,11 +61,10 @@ test('GetAuthUser answers 401 without a valid raw token and the session user wit
     assert.equal(status, 200);
     assert.deepEqual(body, { IsSuccess: true, Data: session.AuthUser, Message: null, FailedReason: null });
   }
-  await app.close();
 });
 
-test('sign-up, password change and password reset decide who can log in', async () => {
-  const app = await buildServer();
+test('sign-up, password change and password reset decide who can log in', async (t) => {
+  const app = await serve(t);
   const signUp = (phone: string) =>
     call(app, 'POST', `${HOUSE_LABOUR_SECTOR}/Mobile/Security/Auth/SignUp`, {
       PhoneNumber: phone, Id: '', ArabicFullName: 'ليلى', CountryCode: '966', Email: 'l@example.com',
@@ -103,5 +101,4 @@ test('sign-up, password change and password reset decide who can log in', async 
   assert.equal((await login(app, '0511111111', 'Second@123')).body.IsSuccess, true);
   assert.equal((await reset('1234')).body.IsSuccess, true);
   assert.equal((await login(app, '0511111111', 'Third@123')).body.IsSuccess, true);
-  await app.close();
 });

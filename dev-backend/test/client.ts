@@ -1,6 +1,15 @@
+import type { TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { CORE } from '../src/bases.js';
 import type { ApiResponse } from '../src/envelope.js';
+import { buildServer } from '../src/server.js';
+
+/** A fresh server, closed when the test ends. */
+export async function serve(t: TestContext): Promise<FastifyInstance> {
+  const app = await buildServer();
+  t.after(() => app.close());
+  return app;
+}
 
 export interface Call {
   status: number;

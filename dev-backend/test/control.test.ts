@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { CORE } from '../src/bases.js';
-import { buildServer } from '../src/server.js';
-import { call, login } from './client.js';
+import { call, login, serve } from './client.js';
 
 const VERSION = `${CORE}/Configuration/SystemSettings/Get`;
 const DOMAINS = `${CORE}/MasterData/Domain/GetShortList`;
 
-test('faults answer matching requests, the given number of times, until reset', async () => {
-  const app = await buildServer();
+test('faults answer matching requests, the given number of times, until reset', async (t) => {
+  const app = await serve(t);
   const add = async (fault: object) => assert.deepEqual((await call(app, 'POST', '/__control/faults', fault)).body, { ok: true });
 
   await add({ method: 'GET', pathContains: 'LumidaVersion_', status: 503, times: 2 });
@@ -39,11 +38,10 @@ test('faults answer matching requests, the given number of times, until reset', 
   assert.equal((await login(app, '0500000001', 'Changed@123')).body.IsSuccess, false);
   assert.equal((await call(app, 'GET', `${CORE}/Security/Auth/GetAuthUser`, undefined, { Authorization: token })).status, 401);
   assert.equal((await call(app, 'POST', '/__control/faults', { pathContains: 'x', status: 99 })).status, 400);
-  await app.close();
 });
 
-test('a drop fault closes the connection without an answer', async () => {
-  const app = await buildServer();
+test('a drop fault closes the connection without an answer', async (t) => {
+  const app = await serve(t);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   assert.ok(address && typeof address === 'object');
@@ -54,11 +52,10 @@ test('a drop fault closes the connection without an answer', async () => {
   const res = await fetch(base + DOMAINS);
   assert.equal(res.status, 200);
   assert.equal(((await res.json()) as { Data: unknown[] }).Data.length, 2);
-  await app.close();
 });
 
-test('the version setting follows /__control/settings per platform and resets to 18.6', async () => {
-  const app = await buildServer();
+test('the version setting follows /__control/settings per platform and resets to 18.6', async (t) => {
+  const app = await serve(t);
   const versions = async () => [
     (await call(app, 'GET', `${VERSION}/LumidaVersion_android`)).body.Data,
     (await call(app, 'GET', `${VERSION}/LumidaVersion_ios`)).body.Data,
@@ -78,5 +75,4 @@ test('the version setting follows /__control/settings per platform and resets to
   await call(app, 'POST', '/__control/reset');
   assert.deepEqual((await versions()).map((d) => d.Value), ['18.6', '18.6']);
   assert.equal((await call(app, 'GET', `${VERSION}/LumidaVersion_web`)).status, 404);
-  await app.close();
 });

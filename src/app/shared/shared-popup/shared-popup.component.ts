@@ -4,8 +4,8 @@ import { Component, output } from '@angular/core';
 @Component({
   selector: 'app-shared-popup',
   template: `
-    <div class="backdrop" (click)="onDismiss.emit($event)">
-      <div class="box" (click)="$event.stopPropagation()">
+    <div class="backdrop" tabindex="-1" (click)="dismissOutside($event)" (keydown.escape)="onDismiss.emit($event)">
+      <div class="box">
         <ng-content />
       </div>
     </div>
@@ -13,6 +13,11 @@ import { Component, output } from '@angular/core';
   styleUrl: './shared-popup.component.scss',
 })
 export class SharedPopupComponent {
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onDismiss = output<MouseEvent>();
+  readonly onDismiss = output<Event>();
+
+  protected dismissOutside(event: MouseEvent): void {
+    if (event.target === event.currentTarget) {
+      this.onDismiss.emit(event);
+    }
+  }
 }

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Installs everything and runs every check: lint, type checks, unit tests, the fake backend's
+# tests, the production build and the end-to-end tests. Ends with "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json reports/backend.txt
+
+as_root() { if [ "$(id -u)" = 0 ]; then "$@"; else sudo "$@"; fi; }
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROME_BIN:-}" ]; then
+  echo "== installing Chromium"
+  as_root apt-get update -qq && as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+fi
+
+failed_steps=()
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+    echo "!! $name failed"
+  fi
+}
+
+step "install" npm ci --no-audit --no-fund
+step "lint" npx ng lint
+step "type check" npm run typecheck
+step "unit tests" npx ng test --watch=false
+step "fake backend tests" bash -c 'npm run backend:test 2>&1 | tee reports/backend.txt; exit ${PIPESTATUS[0]}'
+step "production build" npm run build:e2e
+step "end-to-end tests" env CI=true npx playwright test
+
+node scripts/ci-summary.mjs "${#failed_steps[@]}" "${failed_steps[@]}"

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { FakeDeviceBridge } from './core/device/testing/fake-device-bridge';
+import { GlobalService } from './core/services/global.service';
+import { NavigationService } from './core/services/navigation.service';
+import { provideCoreTesting } from './core/testing/core-test-providers';
+
+const versionUrl = `${environment.coreApiUrl}/Configuration/SystemSettings/Get/LumidaVersion_android`;
+
+describe('AppComponent', () => {
+  let device: FakeDeviceBridge;
+  let http: HttpTestingController;
+  let navigate: MockInstance<Router['navigateByUrl']>;
+  let back: MockInstance<History['back']>;
+
+  function setPath(path: string) {
+    window.history.replaceState(null, '', path);
+  }
+
+  function create() {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.componentInstance.ngOnInit();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    setPath('/');
+    device = new FakeDeviceBridge();
+    TestBed.configureTestingModule({ providers: provideCoreTesting({ device }) });
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.match(() => true).forEach((request) => request.flush({}));
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setPath('/');
+  });
+
+  it.each([
+    ['18.7', true],
+    ['18.6', false],
+    ['18.10', false],
+    ['x', false],
+  ])('with the backend at version %s opens the update page: %s', (Value, opens) => {
+    create();
+    http.expectOne(versionUrl).flush({ IsSuccess: true, Data: { Value }, Message: null, FailedReason: null });
+    expect(navigate.mock.calls.some(([url]) => url === '/home/update-application')).toBe(opens);
+  });
+
+  it('hides the splash after 5500 ms', () => {
+    const fixture = create();
+    const showSplash = () => (fixture.componentInstance as unknown as { showSplash: () => boolean }).showSplash();
+    vi.advanceTimersByTime(5499);
+    expect(showSplash()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(showSplash()).toBe(false);
+  });
+
+  it('goes to the privacy notice once the platform is ready, unless it was accepted', async () => {
+    create();
+    expect(navigate).not.toHaveBeenCalledWith('/shared/privacy');
+    device.becomeReady();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/shared/privacy'));
+  });
+
+  it('stays where it is when the notice was accepted', async () => {
+    localStorage.setItem('privacyPolicyAccepted', 'true');
+    create();
+    device.becomeReady();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalledWith('/shared/privacy');
+  });
+
+  it.each([
+    ['true', '/home/main'],
+    ['false', '/shared/privacy'],
+  ])('lands a deep link (accepted %s) on %s once ready', async (accepted, target) => {
+    localStorage.setItem('privacyPolicyAccepted', accepted);
+    create();
+    device.urls.next('lumida://orders/42?x=1');
+    device.becomeReady();
+    await vi.waitFor(() => expect(navigate).toHaveBeenLastCalledWith(target));
+  });
+
+  it.each([
+    ['/', 'exit'],
+    ['/home/main', 'nothing'],
+    ['/sales-order/order-wizard/5', 'nothing'],
+    ['/user/profile', 'back'],
+  ])('the back button on %s does %s', (path, effect) => {
+    create();
+    setPath(path);
+    device.pressBack();
+    expect(device.exits).toBe(effect === 'exit' ? 1 : 0);
+    expect(back).toHaveBeenCalledTimes(effect === 'back' ? 1 : 0);
+  });
+
+  it('does nothing on back while a page modal is open, and back requests follow the same rules', () => {
+    create();
+    setPath('/user/profile');
+    TestBed.inject(GlobalService).isCurrentPageModal.set(true);
+    device.pressBack();
+    TestBed.inject(NavigationService).requestGoBack();
+    expect(back).not.toHaveBeenCalled();
+    TestBed.inject(GlobalService).isCurrentPageModal.set(false);
+    TestBed.inject(NavigationService).requestGoBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('never takes the back button when loaded inside the reservation wizard', () => {
+    setPath('/sales-select/reservation-steps/12');
+    create();
+    expect(device.handlerCount).toBe(0);
+  });
+});

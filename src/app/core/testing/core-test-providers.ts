@@ -1,0 +1,70 @@
+import { Component, EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+import { DEVICE_BRIDGE } from '../device/device-bridge';
+import { FakeDeviceBridge } from '../device/testing/fake-device-bridge';
+import { ApiRequestInterceptor } from '../http/api-request.interceptor';
+import { ToastrService } from '../services/toastr.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+/** Toasts recorded instead of drawn. */
+export class RecordingToastr {
+  readonly shown: { color: string; message: string }[] = [];
+  configure = vi.fn();
+  success = vi.fn(async (message: string) => void this.shown.push({ color: 'success', message }));
+  info = vi.fn(async (message: string) => void this.shown.push({ color: 'info', message }));
+  warning = vi.fn(async (message: string) => void this.shown.push({ color: 'warning', message }));
+  error = vi.fn(async (message: string) => void this.shown.push({ color: 'danger', message }));
+}
+
+/** A loading controller whose overlays appear when the test says so. */
+export class ManualLoadingController {
+  readonly created: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  private pending: (() => void)[] = [];
+
+  create = vi.fn(
+    () =>
+      new Promise((resolve) => {
+        const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        this.created.push(overlay);
+        this.pending.push(() => resolve(overlay));
+      }),
+  );
+
+  /** Finishes every overlay creation in flight. */
+  async finishCreating(): Promise<void> {
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((resolve) => resolve());
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
+
+export interface CoreTestingOptions {
+  toastr?: RecordingToastr;
+  loading?: ManualLoadingController;
+  device?: FakeDeviceBridge;
+}
+
+/** The app's HTTP stack (with the interceptor) against HttpTestingController, with recorded toasts. */
+export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider | EnvironmentProviders)[] {
+  const alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  return [
+    provideZonelessChangeDetection(),
+    provideRouter([{ path: '**', component: BlankPage }]),
+    provideHttpClient(withInterceptors([ApiRequestInterceptor])),
+    provideHttpClientTesting(),
+    provideTranslateService({ fallbackLang: 'ar' }),
+    { provide: ToastrService, useValue: options.toastr ?? new RecordingToastr() },
+    { provide: LoadingController, useValue: options.loading ?? new ManualLoadingController() },
+    { provide: AlertController, useValue: alerts },
+    { provide: DEVICE_BRIDGE, useValue: options.device ?? new FakeDeviceBridge() },
+  ];
+}

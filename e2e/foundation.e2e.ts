@@ -16,7 +16,7 @@ test.describe('start-up', () => {
 
   test('the in-app splash covers the start and then goes', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('app-splash-screen')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Lumida' })).toBeVisible();
     await expect(page.locator('app-splash-screen')).toHaveCount(0, { timeout: 10_000 });
   });
 

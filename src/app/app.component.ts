@@ -1,15 +1,18 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp, IonMenu, IonRouterOutlet } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { ChangeLangComponent } from './change-lang/change-lang.component';
 import { AuthService } from './core/auth/auth.service';
 import { DEVICE_BRIDGE } from './core/device/device-bridge';
+import { PushNotificationService } from './core/push/push-notification.service';
 import { isNewerVersion } from './core/services/app-version';
 import { GlobalService } from './core/services/global.service';
 import { NavigationService } from './core/services/navigation.service';
 import { SystemSettingsService } from './core/services/system-settings.service';
+import { MenuComponent } from './menu/menu.component';
+import { MapModalComponent } from './shared/map-modal/map-modal.component';
 import { SplashScreenPage } from './shared/splash-screen/splash-screen.page';
 
 export const privacyAcceptedKey = 'privacyPolicyAccepted';
@@ -19,7 +22,7 @@ const splashDuration = 5500;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, ChangeLangComponent, SplashScreenPage],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, ChangeLangComponent, SplashScreenPage, MapModalComponent],
 })
 export class AppComponent implements OnInit {
   protected readonly globalService = inject(GlobalService);
@@ -28,18 +31,22 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
   private readonly systemSettings = inject(SystemSettingsService);
+  private readonly pushNotificationService = inject(PushNotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showSplash = signal(true);
+  private readonly mapComponent = viewChild(MapModalComponent);
 
   constructor() {
     this.globalService.languageIntialization();
     const platform = this.device.platformKey();
     const builtInVersion = platform === 'ios' ? environment.currentAppVersion_ios : environment.currentAppVersion_android;
+    void this.pushNotificationService.init();
     this.checkVersion(platform, builtInVersion);
     void this.device.ready().then(() => this.applyPrivacyGate());
     const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    afterNextRender(() => (this.globalService.mapCompnent = this.mapComponent() ?? null));
   }
 
   ngOnInit(): void {

@@ -11,7 +11,11 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
+import { provideFiles } from './core/files/file-bridge.provider';
 import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
+import { provideLocation } from './core/location/location-bridge.provider';
+import { provideMaps } from './core/maps/maps-bridge.provider';
+import { provideSocialLogin } from './core/social-login/social-login.provider';
 import { HttpLoaderFactory } from './shared/http-loader.factory';
 import { SharedModule } from './shared/shared.module';
 
@@ -31,5 +35,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(PreloadAllModules), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
     importProvidersFrom(AuthModule),
     provideDeviceBridge(),
+    provideMaps(),
+    provideLocation(),
+    provideFiles(),
+    provideSocialLogin(),
   ],
 };

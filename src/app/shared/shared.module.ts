@@ -8,6 +8,11 @@ import { TimeFormatter } from '../core/formatting/time-formatter.pipe';
 const routes: Routes = [
   { path: 'splash', loadComponent: () => import('./splash-screen/splash-screen.page').then((m) => m.SplashScreenPage) },
   {
+    path: 'sucess-message',
+    loadComponent: () => import('./sucess-message/sucess-message.component').then((m) => m.SucessMessageComponent),
+  },
+  { path: 'what-new', loadComponent: () => import('./what-new/what-new.page').then((m) => m.WhatNewPage) },
+  {
     path: 'privacy',
     loadComponent: () => import('../auth/privacy-policy/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
   },

@@ -1,0 +1,149 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HOUSE_LABOUR_SECTOR } from '../bases.js';
+import { CONTROL_PREFIX } from '../faults.js';
+import { fail, ok } from '../envelope.js';
+import { field } from '../input.js';
+import { lang, say, type Lang } from '../language.js';
+import { requireUser } from '../sessions.js';
+import type { Store } from '../store.js';
+import { ROLE_MAID_HOURLY, type UserRecord } from '../users.js';
+
+const RATING = `${HOUSE_LABOUR_SECTOR}/Mobile/Rating/RatingVisit`;
+
+const CRITERIA = [
+  { Id: '001', name: { ar: 'الالتزام بالموعد', en: 'Punctuality' } },
+  { Id: '002', name: { ar: 'ملاحظات عامة على الزيارة', en: 'General notes on the visit' } },
+  { Id: '003', name: { ar: 'جودة التنظيف', en: 'Cleaning quality' } },
+];
+
+const MAIDS = [
+  { LaborerId: 7001, name: { ar: 'ماريا سانتوس', en: 'Maria Santos' } },
+  { LaborerId: 7002, name: { ar: 'سيتي رحمة', en: 'Siti Rahma' } },
+];
+
+/** The visit a customer is asked to rate. */
+export interface DueRating {
+  OrderId: number;
+  DayDate: string;
+  VisitId: number;
+}
+
+export interface SavedRating {
+  userId: string;
+  body: unknown;
+}
+
+/** Due ratings and saved ratings, kept beside the store and cleared with it. */
+class RatingState {
+  /** user id → the visit waiting for a rating; nobody has one until a test asks for it. */
+  due = new Map<string, DueRating>();
+  saved: SavedRating[] = [];
+  skipped: { userId: string; OrderId: number; DayDate: string }[] = [];
+}
+
+const states = new WeakMap<Store, RatingState>();
+
+export function ratingStateOf(store: Store): RatingState {
+  let state = states.get(store);
+  if (!state) {
+    const created = new RatingState();
+    const reset = store.reset.bind(store);
+    store.reset = () => {
+      reset();
+      created.due.clear();
+      created.saved = [];
+      created.skipped = [];
+    };
+    states.set(store, created);
+    state = created;
+  }
+  return state;
+}
+
+function criteria(language: Lang) {
+  return CRITERIA.map((c) => ({ Id: c.Id, Name: c.name[language], Value: 0, Notes: '' }));
+}
+
+function maids(language: Lang) {
+  return MAIDS.map((m) => ({ LaborerId: m.LaborerId, FullName: m.name[language], RateValue: 0, IsFavoriteMaid: false, Notes: '' }));
+}
+
+const raterId = (user: UserRecord): number => user.ProfileId;
+
+/** Visit ratings: the due rating, a visit's rating page, saving and skipping. */
+export const ratingRoutes: FastifyPluginAsync = async (app) => {
+  app.get(`${RATING}/GetHomePageVisitRatings`, async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const due = ratingStateOf(app.store).due.get(user.Id);
+    const language = lang(request);
+    if (!due) return ok({ OrderId: 0, DayDate: '', VisitId: 0, RaterId: raterId(user), Rates: [], Maids: [] });
+    return ok({ ...due, RaterId: raterId(user), Rates: criteria(language), Maids: maids(language) });
+  });
+
+  app.get<{ Params: { orderId: string; dayDate: string; driverIsSupervisor: string } }>(
+    `${RATING}/GetVisitRatingPage/:orderId/:dayDate/:driverIsSupervisor`,
+    async (request, reply) => {
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const { orderId, dayDate, driverIsSupervisor } = request.params;
+      if (!/^\d+$/.test(orderId) || !/^\d{4}-\d{2}-\d{2}$/.test(dayDate) || !['true', 'false'].includes(driverIsSupervisor)) {
+        return fail(say(request, 'بيانات الزيارة غير صحيحة', 'Invalid visit details'));
+      }
+      const language = lang(request);
+      const state = ratingStateOf(app.store);
+      const isRated = state.saved.some(
+        (s) => s.userId === user.Id && JSON.stringify(s.body).includes(`"OrderId":${orderId}`) && JSON.stringify(s.body).includes(dayDate),
+      );
+      return ok({
+        VisitId: Number(orderId) * 10 + 1,
+        RaterId: raterId(user),
+        RaterTypeId: user.RoleTypeId === ROLE_MAID_HOURLY ? '008' : '001',
+        IsRated: isRated,
+        Rates: criteria(language).map(({ Id, Name, Value }) => ({ Id, Name, Value })),
+        Maids: user.RoleTypeId === ROLE_MAID_HOURLY ? [] : maids(language).map(({ Notes: _n, ...maid }) => maid),
+      });
+    },
+  );
+
+  app.post(`${RATING}/SaveVisitRating`, async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const rows = body['VisitRatingsList'];
+    const maidRows = body['MaidsRatingList'];
+    if (!Array.isArray(rows) || !Array.isArray(maidRows) || rows.length === 0) {
+      return fail(say(request, 'يرجى تقييم الزيارة', 'Please rate the visit'));
+    }
+    const unrated = [...rows, ...maidRows].some((row) => !(Number(field(row, 'RateValue')) > 0));
+    if (unrated) return fail(say(request, 'يرجى تقييم جميع العناصر', 'Please rate every item'));
+    const state = ratingStateOf(app.store);
+    state.saved.push({ userId: user.Id, body });
+    state.due.delete(user.Id);
+    return ok(true, say(request, 'تم حفظ التقييم بنجاح', 'Rating saved successfully'));
+  });
+
+  app.post(`${RATING}/SkipRating`, async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const orderId = Number(field(request.body, 'OrderId'));
+    const dayDate = field(request.body, 'DayDate');
+    if (!orderId || !dayDate) return fail(say(request, 'بيانات الزيارة غير صحيحة', 'Invalid visit details'));
+    const state = ratingStateOf(app.store);
+    state.skipped.push({ userId: user.Id, OrderId: orderId, DayDate: dayDate });
+    state.due.delete(user.Id);
+    return ok(true);
+  });
+
+  /** Test switch: make a visit wait for the rating of a user (by login name), or clear it. */
+  app.post(`${CONTROL_PREFIX}/ratings`, async (request, reply) => {
+    const userName = field(request.body, 'userName');
+    const due = field(request.body, 'due') !== 'false';
+    const user = app.store.users.find((u) => u.UserName === userName || u.Telephone === userName || u.UserName.endsWith(userName));
+    if (!user) return reply.code(400).send({ ok: false, error: 'unknown userName' });
+    const state = ratingStateOf(app.store);
+    if (due) state.due.set(user.Id, { OrderId: 5001, DayDate: '2025-03-02T00:00:00', VisitId: 50011 });
+    else state.due.delete(user.Id);
+    return { ok: true };
+  });
+};

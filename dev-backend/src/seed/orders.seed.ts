@@ -1,0 +1,378 @@
+/**
+ * Orders and the customer's account data: seeded orders (a closed and an active one for the
+ * customer 0500000001), disabled days, coupons, saved addresses, tickets, chat and points.
+ * Dates are relative to the server's today so that the wizard always has days to offer.
+ */
+import type { Text } from './regions.seed.js';
+
+/** "yyyy-MM-dd" of a local date. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The server's today at local midnight. */
+export function serverToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Date texts as the backend writes them: local, without a zone. */
+export const backendDate = (day: string) => `${day}T00:00:00`;
+
+export const ORDER_SETTINGS = {
+  MaxAvailableNumberOfDaysForStartDate: 30,
+  MaxNumberOfDaysForOneDayVisit: 14,
+  OneDayVisitSelectableDaysCount: 3,
+  MaxNumberOfAvailableDays: 60,
+  CleaningSuppliesCost: 25,
+  SupervisorCost: 50,
+  /** Laborers free for any order. */
+  AvailableLaborers: 4,
+  /** Offers may start until today + this. */
+  OfferDaysLeft: 20,
+} as const;
+
+/** Ramadan by Gregorian year (approximate), and how many hours the visits move later. */
+export const RAMADAN: Readonly<Record<number, { start: string; end: string }>> = {
+  2025: { start: '2025-03-01', end: '2025-03-30' },
+  2026: { start: '2026-02-18', end: '2026-03-19' },
+  2027: { start: '2027-02-08', end: '2027-03-09' },
+  2028: { start: '2028-01-28', end: '2028-02-26' },
+};
+export const RAMADAN_SHIFT_HOURS = 2;
+
+/** The next Ramadan that has not ended by `today`, or none. */
+export function ramadanFor(today: Date): { start: string; end: string } | null {
+  const todayText = dayText(today);
+  for (const year of [today.getFullYear(), today.getFullYear() + 1]) {
+    const ramadan = RAMADAN[year];
+    if (ramadan && ramadan.end >= todayText) return ramadan;
+  }
+  return null;
+}
+
+/** Frequent-visit bundles: how many weekdays a week and over how many months. */
+export const FREQUENT_PLANS: Readonly<Record<number, { weekdays: number; months: number }>> = {
+  3: { weekdays: 3, months: 1 },
+};
+
+/** Days no order can book: counted from today, the same for every period, plus one per period. */
+export const DISABLED_OFFSETS = [4] as const;
+export const PERIOD_DISABLED_OFFSETS: Readonly<Record<number, readonly number[]>> = { 1: [11], 2: [9], 3: [11] };
+
+export interface OrderDay {
+  DayDate: string;
+  FromHour: string;
+  ToHour: string;
+}
+
+export interface OrderRecord {
+  Id: number;
+  userId: string;
+  ProfileId: number;
+  BundleId: number;
+  AreaId: number;
+  CityId: number;
+  NeighborhoodId: number;
+  OrderStatusId: '001' | '002' | '003';
+  PurchaseStepId: string;
+  /** "yyyy-MM-dd", or empty. */
+  StartDate: string;
+  OrderDays: OrderDay[];
+  NoLabourer: number | null;
+  ProvideCleaningSupplies: boolean;
+  SavedAddressId: number | null;
+  AddressTitle: string | null;
+  ContactName: string | null;
+  ContactNumber: string | null;
+  HouseTypeId: string | null;
+  PropertyNo: string | null;
+  ApartmentNo: string | null;
+  Longitude: number | null;
+  Latitude: number | null;
+  MapFormattedAddress: string | null;
+  AdditionalAddressDetails: string | null;
+  PromoCode: string | null;
+  CreatedOn: string;
+}
+
+export const CUSTOMER_ID = '6f1d2c3a-0001-4a5b-9c8d-000000001001';
+export const CUSTOMER_PROFILE_ID = 1001;
+
+/** The seeded orders of the customer 0500000001. */
+export const ORDER_IDS = { closed: 5001, active: 5002 } as const;
+export const FIRST_NEW_ORDER_ID = 6001;
+
+const riyadhAddress = {
+  SavedAddressId: 1,
+  AddressTitle: 'المنزل',
+  ContactName: 'سارة',
+  ContactNumber: '0500000001',
+  HouseTypeId: '001',
+  PropertyNo: '12',
+  ApartmentNo: '',
+  Longitude: 46.6753,
+  Latitude: 24.7136,
+  MapFormattedAddress: 'العليا، الرياض 12211، السعودية',
+  AdditionalAddressDetails: 'بجوار المسجد',
+};
+
+function visitDays(today: Date, offsets: number[], from: string, to: string): OrderDay[] {
+  return offsets.map((offset) => ({ DayDate: dayText(addDays(today, offset)), FromHour: from, ToHour: to }));
+}
+
+export function seedOrders(today: Date): OrderRecord[] {
+  const base = {
+    userId: CUSTOMER_ID,
+    ProfileId: CUSTOMER_PROFILE_ID,
+    AreaId: 1,
+    CityId: 11,
+    NeighborhoodId: 101,
+    ProvideCleaningSupplies: false,
+    PromoCode: null,
+    ...riyadhAddress,
+  };
+  return [
+    {
+      ...base,
+      Id: ORDER_IDS.closed,
+      BundleId: 1,
+      OrderStatusId: '003',
+      PurchaseStepId: '005',
+      StartDate: dayText(addDays(today, -40)),
+      OrderDays: visitDays(today, [-40, -39, -37, -36], '08:00:00', '12:00:00'),
+      NoLabourer: 1,
+      CreatedOn: backendDate(dayText(addDays(today, -45))),
+    },
+    {
+      ...base,
+      Id: ORDER_IDS.active,
+      BundleId: 2,
+      OrderStatusId: '002',
+      PurchaseStepId: '005',
+      StartDate: dayText(addDays(today, -3)),
+      OrderDays: visitDays(today, [-3, -1, 2, 5, 8, 12, 16, 20], '16:00:00', '20:00:00'),
+      NoLabourer: 2,
+      CreatedOn: backendDate(dayText(addDays(today, -5))),
+    },
+  ];
+}
+
+export const HOUSE_TYPES: readonly { Id: string; name: Text }[] = [
+  { Id: '001', name: { ar: 'فيلا', en: 'Villa' } },
+  { Id: '002', name: { ar: 'شقة', en: 'Apartment' } },
+  { Id: '003', name: { ar: 'دور', en: 'Floor' } },
+];
+
+export const GENDERS: readonly { Id: string; name: Text }[] = [
+  { Id: '001', name: { ar: 'ذكر', en: 'Male' } },
+  { Id: '002', name: { ar: 'أنثى', en: 'Female' } },
+];
+
+export const ORDER_STATUSES: readonly { Id: '001' | '002' | '003'; name: Text }[] = [
+  { Id: '001', name: { ar: 'مسودة', en: 'Draft' } },
+  { Id: '002', name: { ar: 'نشط', en: 'Active' } },
+  { Id: '003', name: { ar: 'مغلق', en: 'Closed' } },
+];
+
+export interface SavedAddressRecord {
+  Id: number;
+  userId: string;
+  Title: string;
+  AreaId: number;
+  CityId: number;
+  HouseTypeId: string;
+  PropertyNo: string;
+  ApartmentNo: string;
+  ContactName: string;
+  ContactNumber: string;
+  Longitude: number;
+  Latitude: number;
+  MapFormattedAddress: string;
+  AdditionalAddressDetails: string;
+}
+
+export function seedSavedAddresses(): SavedAddressRecord[] {
+  return [
+    {
+      Id: 1,
+      userId: CUSTOMER_ID,
+      Title: 'المنزل',
+      AreaId: 1,
+      CityId: 11,
+      HouseTypeId: '001',
+      PropertyNo: '12',
+      ApartmentNo: '',
+      ContactName: 'سارة',
+      ContactNumber: '0500000001',
+      Longitude: 46.6753,
+      Latitude: 24.7136,
+      MapFormattedAddress: 'العليا، الرياض 12211، السعودية',
+      AdditionalAddressDetails: 'بجوار المسجد',
+    },
+    {
+      Id: 2,
+      userId: CUSTOMER_ID,
+      Title: 'Mother’s flat',
+      AreaId: 1,
+      CityId: 11,
+      HouseTypeId: '002',
+      PropertyNo: '45',
+      ApartmentNo: '7',
+      ContactName: 'Huda',
+      ContactNumber: '0500000011',
+      Longitude: 46.6301,
+      Latitude: 24.8172,
+      MapFormattedAddress: 'Al Malqa, Riyadh 13521, Saudi Arabia',
+      AdditionalAddressDetails: 'Second floor',
+    },
+  ];
+}
+
+export interface CouponRecord {
+  DiscountCouponId: number;
+  Code: string;
+  EnglishName: string;
+  ArabicName: string;
+  fromOffset: number;
+  toOffset: number;
+  DiscountRatio: number;
+  NumberOfAvailableUse: number;
+  NumberOfActualUse: number;
+  /** "001" valid, "002" used, "003" expired. */
+  statusId: '001' | '002' | '003';
+  TargetBundleIds: number[];
+}
+
+export const SEED_COUPONS: readonly CouponRecord[] = [
+  {
+    DiscountCouponId: 1,
+    Code: 'WELCOME10',
+    EnglishName: 'Welcome discount',
+    ArabicName: 'خصم الترحيب',
+    fromOffset: -10,
+    toOffset: 30,
+    DiscountRatio: 10,
+    NumberOfAvailableUse: 3,
+    NumberOfActualUse: 1,
+    statusId: '001',
+    TargetBundleIds: [],
+  },
+  {
+    DiscountCouponId: 2,
+    Code: 'CLEAN20',
+    EnglishName: 'Spring cleaning',
+    ArabicName: 'تنظيف الربيع',
+    fromOffset: -2,
+    toOffset: 14,
+    DiscountRatio: 20,
+    NumberOfAvailableUse: 1,
+    NumberOfActualUse: 0,
+    statusId: '001',
+    TargetBundleIds: [1, 2],
+  },
+  {
+    DiscountCouponId: 3,
+    Code: 'SOON15',
+    EnglishName: 'Coming soon',
+    ArabicName: 'قريبا',
+    fromOffset: 5,
+    toOffset: 40,
+    DiscountRatio: 15,
+    NumberOfAvailableUse: 1,
+    NumberOfActualUse: 0,
+    statusId: '001',
+    TargetBundleIds: [],
+  },
+  {
+    DiscountCouponId: 4,
+    Code: 'OLD5',
+    EnglishName: 'Last year',
+    ArabicName: 'العام الماضي',
+    fromOffset: -400,
+    toOffset: -300,
+    DiscountRatio: 5,
+    NumberOfAvailableUse: 2,
+    NumberOfActualUse: 2,
+    statusId: '003',
+    TargetBundleIds: [],
+  },
+];
+
+export const TICKET_SERVICE_TYPES: readonly { Id: string; name: Text }[] = [
+  { Id: '001', name: { ar: 'شكوى', en: 'Complaint' } },
+  { Id: '002', name: { ar: 'طلب خدمة', en: 'Service request' } },
+];
+
+export const TICKET_REQUIRED_SERVICES: readonly { Id: string; ServiceTypeId: string; name: Text }[] = [
+  { Id: '001', ServiceTypeId: '001', name: { ar: 'تأخر العاملة', en: 'Laborer was late' } },
+  { Id: '002', ServiceTypeId: '001', name: { ar: 'جودة التنظيف', en: 'Cleaning quality' } },
+  { Id: '003', ServiceTypeId: '002', name: { ar: 'زيارة تعويضية', en: 'Compensatory visit' } },
+  { Id: '004', ServiceTypeId: '002', name: { ar: 'تغيير العاملة', en: 'Change of laborer' } },
+];
+
+export interface TicketRecord {
+  Id: number;
+  userId: string;
+  OrderId: number;
+  VisitId: number;
+  VisitDate: string;
+  ServiceTypeId: string;
+  RequiredServiceId: string;
+  Notes: string;
+  StatusId: string;
+  CreatedOn: string;
+}
+
+export function seedTickets(today: Date): TicketRecord[] {
+  return [
+    {
+      Id: 301,
+      userId: CUSTOMER_ID,
+      OrderId: ORDER_IDS.closed,
+      VisitId: ORDER_IDS.closed * 100 + 2,
+      VisitDate: backendDate(dayText(addDays(today, -39))),
+      ServiceTypeId: '001',
+      RequiredServiceId: '001',
+      Notes: 'تأخرت العاملة ساعة',
+      StatusId: '002',
+      CreatedOn: backendDate(dayText(addDays(today, -39))),
+    },
+  ];
+}
+
+export const TICKET_STATUSES: Readonly<Record<string, Text>> = {
+  '001': { ar: 'جديدة', en: 'New' },
+  '002': { ar: 'مغلقة', en: 'Closed' },
+};
+
+export const COMPENSATORY_PERIODS: readonly Text[] = [
+  { ar: 'صباحي', en: 'Morning' },
+  { ar: 'مسائي', en: 'Evening' },
+];
+
+export interface ChatEntryRecord {
+  userId: string;
+  fromCustomer: boolean;
+  body: string;
+  at: string;
+}
+
+export function seedChat(today: Date): ChatEntryRecord[] {
+  const at = (offset: number, time: string) => `${dayText(addDays(today, offset))}T${time}`;
+  return [
+    { userId: CUSTOMER_ID, fromCustomer: true, body: 'متى تصل العاملة؟', at: at(-2, '09:10:00') },
+    { userId: CUSTOMER_ID, fromCustomer: false, body: 'ستصل العاملة الساعة الرابعة مساء', at: at(-2, '09:25:00') },
+  ];
+}
+
+/** Loyalty points by profile id. */
+export const SEED_POINTS: Readonly<Record<number, number>> = { 1001: 120, 1002: 0 };
+export const POINTS_VALID_DAYS = 180;
+
+/** Profiles that have a compensatory visit still to book. */
+export const SEED_COMPENSATORY: readonly number[] = [1001];

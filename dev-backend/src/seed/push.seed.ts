@@ -1,0 +1,34 @@
+/** Push notifications the backend has sent; offers name "bundleId-bundleTypeId" somewhere in `OfferId`. */
+
+export interface SeedNotification {
+  Id: number;
+  title: { ar: string; en: string };
+  body: { ar: string; en: string };
+  OfferId: string | null;
+  /** Days after today that the offer ends. */
+  endsInDays: number;
+}
+
+export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
+  {
+    Id: 1,
+    title: { ar: 'عرض الصيف 20', en: 'Summer sale 20' },
+    body: { ar: 'خصم 20% على باقة الصيف.\nالعرض لفترة محدودة.', en: '20% off the summer package.\nFor a limited time.' },
+    OfferId: 'Summer 11-002 offer',
+    endsInDays: 14,
+  },
+  {
+    Id: 2,
+    title: { ar: 'مرحبا', en: 'Welcome' },
+    body: { ar: 'شكرا لاستخدامك تطبيق لوميدا.', en: 'Thank you for using the Lumida app.' },
+    OfferId: null,
+    endsInDays: 30,
+  },
+  {
+    Id: 3,
+    title: { ar: 'باقة أسبوعية جديدة', en: 'New weekly package' },
+    body: { ar: 'جربي الباقة الأسبوعية الصباحية <b>الآن</b>.', en: 'Try the morning weekly package <b>now</b>.' },
+    OfferId: '1-001',
+    endsInDays: 7,
+  },
+];

@@ -1,0 +1,52 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The customer's orders by status. */
+export class MyBookingScreen {
+  readonly root: Locator;
+  readonly segments: Locator;
+  readonly currentVisit: Locator;
+  private readonly popup: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-my-booking');
+    this.segments = this.root.locator('ion-segment-button');
+    this.popup = this.root.locator('app-shared-popup');
+    this.currentVisit = this.popup.locator('.current-visit');
+  }
+
+  async chooseStatus(name: string): Promise<void> {
+    await this.segments.filter({ hasText: name }).click();
+  }
+
+  cardIds(): Locator {
+    return this.root.locator('.order-card .order-id');
+  }
+
+  card(id: number | string): Locator {
+    return this.root.locator('.order-card').filter({ has: this.page.locator('.order-id', { hasText: new RegExp(`^${id}$`) }) });
+  }
+
+  async openCard(id: number | string): Promise<void> {
+    await this.card(id).locator('.card-tap').click();
+  }
+
+  continueButton(id: number | string): Locator {
+    return this.card(id).locator('.continue');
+  }
+
+  deleteButton(id: number | string): Locator {
+    return this.card(id).locator('.delete-draft');
+  }
+
+  /** The dots of the current visit, by state ("done", "pending", "failed", "blank"). */
+  async progressDots(): Promise<(string | null)[]> {
+    return this.currentVisit.locator('.dot-slot').evaluateAll((slots) => slots.map((slot) => slot.getAttribute('data-dot')));
+  }
+
+  async dismissCurrentVisit(): Promise<void> {
+    // A tap on the dimmed area below the box, clear of the header and the tab bar.
+    const backdrop = this.popup.locator('.backdrop');
+    const box = await backdrop.boundingBox();
+    await backdrop.click({ position: { x: (box?.width ?? 200) / 2, y: (box?.height ?? 800) * 0.8 } });
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
+import { GlobalService } from '../../core/services/global.service';
+
+/** The router's address without its query. */
+export function withoutQuery(url: string): string {
+  const mark = url.indexOf('?');
+  return mark < 0 ? url : url.slice(0, mark);
+}
+
+/** Frame of the login, sign-up and tour pages: language label, logo, the page and the footer tabs. */
+@Component({
+  selector: 'app-auth-layout',
+  templateUrl: './auth-layout.component.html',
+  styleUrl: './auth-layout.component.scss',
+  imports: [RouterOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+})
+export class AuthLayoutComponent {
+  private readonly globalService = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+
+  /** The other language's name, chosen once. */
+  protected readonly lang = this.globalService.languageGetCurrent === 'ar' ? 'English' : 'عربى';
+  protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
+
+  protected readonly CurrentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => withoutQuery(event.urlAfterRedirects)),
+    ),
+    { initialValue: withoutQuery(this.router.url) },
+  );
+
+  protected toggleLanguage(): void {
+    this.globalService.toggleLangPressed();
+  }
+
+  protected goTo(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  protected enterAsGuest(): void {
+    void this.navController.navigateRoot('/home');
+  }
+}

@@ -1,0 +1,205 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNote } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, logoApple, logoTwitter } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
+import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
+import { hasRatingRows, ratingData } from '../../core/api/models/rating.model';
+import { RatingService } from '../../core/api/rating.service';
+import { AuthResult, AuthService, LoginBM } from '../../core/auth/auth.service';
+import { RoleType } from '../../core/enums/role-type.enum';
+import { BasePage } from '../../core/models/base-page';
+import { PushNotificationService } from '../../core/push/push-notification.service';
+import { SOCIAL_LOGIN, SocialSignInError, signInUnavailableCode, toSignInError } from '../../core/social-login/social-login';
+import { AuthLayoutComponent } from '../auth-layout/auth-layout.component';
+import { HOME_RATING_OPENER } from './home-rating-opener';
+import { rememberedUserName, removeCustomerProfileKeys, storeCustomerKeys } from './login-storage';
+
+/** Only a path of this app is followed after login. */
+export function inAppPath(url: string | null): string | null {
+  return url && url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\') ? url : null;
+}
+
+/** Log in by mobile number (or staff user name) and password, or by Twitter or Apple. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote, TranslatePipe],
+})
+export class LoginPage extends BasePage {
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly socialLogin = inject(SOCIAL_LOGIN);
+  private readonly ratingService = inject(RatingService);
+  private readonly pointsService = inject(CustomerEarnedPointsService);
+  private readonly compensatoryService = inject(CompensatoryVisitService);
+  private readonly pushNotifications = inject(PushNotificationService);
+  private readonly ratingOpener = inject(HOME_RATING_OPENER, { optional: true });
+
+  /** Inside the auth layout the page scrolls with it; elsewhere (the staff login) it brings its own content. */
+  protected readonly framed = inject(AuthLayoutComponent, { optional: true }) !== null;
+  protected readonly returnUrl = inAppPath(inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl'));
+
+  protected readonly loginForm = new FormGroup({
+    userName: new FormControl(rememberedUserName(), { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    CountryCode: new FormControl('966', { nonNullable: true }),
+    rememberMe: new FormControl(false, { nonNullable: true }),
+  });
+
+  protected readonly submitted = signal(false);
+  protected readonly passwordSeen = signal(false);
+  protected readonly enableAppleLogin = signal(false);
+  protected readonly sending = signal(false);
+  private readonly resetAsked = signal(false);
+  /** Redraws the field messages when a field changes after the first submit. */
+  protected readonly formValue = signal(this.loginForm.getRawValue());
+
+  private platform = '';
+
+  constructor() {
+    super();
+    addIcons({ eye, eyeOff, logoTwitter, logoApple });
+    this.loginForm.valueChanges.subscribe(() => this.formValue.set(this.loginForm.getRawValue()));
+    void this.socialLogin.platform().then((platform) => {
+      this.platform = platform;
+      this.enableAppleLogin.set(platform === 'ios' || platform === 'mac');
+    });
+  }
+
+  protected get userNameMissing(): boolean {
+    return (this.submitted() || this.resetAsked()) && !this.formValue().userName;
+  }
+
+  protected get passwordMissing(): boolean {
+    return this.submitted() && !this.formValue().password;
+  }
+
+  protected togglePassword(): void {
+    this.passwordSeen.update((seen) => !seen);
+  }
+
+  onSubmit(): void {
+    this.submitted.set(true);
+    if (this.loginForm.invalid || this.sending()) {
+      return;
+    }
+    const record: LoginBM = this.loginForm.getRawValue();
+    this.sending.set(true);
+    this.authService
+      .login(record)
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: (result) => this.afterPasswordLogin(record, result),
+        error: () => undefined,
+      });
+  }
+
+  async twitterLogin(): Promise<void> {
+    let tokens;
+    try {
+      tokens = await this.socialLogin.twitterLogin();
+    } catch (error) {
+      this.reportUnavailable(toSignInError(error));
+      return;
+    }
+    if (!tokens.authToken || !tokens.authTokenSecret) {
+      return;
+    }
+    this.authService.twitterLogin({ AuthToken: tokens.authToken, AuthTokenSecret: tokens.authTokenSecret }).subscribe({
+      next: (result) => this.afterSocialLogin(result),
+      error: () => undefined,
+    });
+  }
+
+  async appleLogin(): Promise<void> {
+    if (this.platform !== 'ios') {
+      return;
+    }
+    let response;
+    try {
+      response = await this.socialLogin.appleSignIn(['name', 'email']);
+    } catch (error) {
+      this.showSignInFailure(toSignInError(error));
+      return;
+    }
+    const name = [response.givenName, response.familyName].filter((part) => !!part).join(' ');
+    this.authService
+      .AppleLogin({
+        Id: response.user,
+        Name: name,
+        AuthorizationCode: response.authorizationCode,
+        Email: response.email ?? '',
+        IdentityToken: response.identityToken,
+      })
+      .subscribe({ next: (result) => this.afterSocialLogin(result), error: () => undefined });
+  }
+
+  GoToResetPassword(): void {
+    const userName = this.loginForm.controls.userName.value;
+    if (!userName) {
+      // The reset route needs the phone segment.
+      this.resetAsked.set(true);
+      return;
+    }
+    void this.router.navigateByUrl(`/auth/reset-password/${encodeURIComponent(userName)}`);
+  }
+
+  private afterPasswordLogin(record: LoginBM, result: AuthResult<{ AuthUser: { ProfileId: number; RoleTypeId: string } }>): void {
+    if (result.isSuccess !== true || !result.data) {
+      return;
+    }
+    const { ProfileId, RoleTypeId } = result.data.AuthUser;
+    if (RoleTypeId === RoleType.ExternalUserHouseSector) {
+      this.pointsService.refreshCustomerEarnedPoints(ProfileId);
+      this.compensatoryService.refreshisCustomerHasUnbookedCompensatoyVisit(ProfileId, RoleTypeId);
+      storeCustomerKeys(record.userName, { ProfileId, RoleTypeId }, record.rememberMe);
+    } else {
+      removeCustomerProfileKeys();
+    }
+    // After the keys, so the registration carries the new profile.
+    void this.pushNotifications.init();
+    this.leave();
+  }
+
+  private afterSocialLogin(result: AuthResult): void {
+    if (result.isSuccess) {
+      this.leave();
+    }
+  }
+
+  /** Every successful login ends here. */
+  private leave(): void {
+    if (this.returnUrl) {
+      this.presentHomeRatingComponent();
+      void this.router.navigateByUrl(this.returnUrl);
+    } else {
+      void this.router.navigateByUrl('/home');
+    }
+  }
+
+  private presentHomeRatingComponent(): void {
+    this.ratingService.getHomePageVisitRatings().subscribe((result) => {
+      if (result.isSuccess && hasRatingRows(result.data)) {
+        void this.ratingOpener?.open(result.data as ratingData);
+      }
+    });
+  }
+
+  private showSignInFailure(error: SocialSignInError): void {
+    window.alert(`${error.code} ${error.description}`);
+  }
+
+  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all. */
+  private reportUnavailable(error: SocialSignInError): void {
+    if (error.code === signInUnavailableCode) {
+      this.showSignInFailure(error);
+    }
+  }
+}

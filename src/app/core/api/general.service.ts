@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { BaseApiService } from '../http/base-api.service';
+import { ServiceResult } from '../http/service-result.model';
+import { TermsRecord } from './models/terms.model';
+
+/** The terms and conditions. */
+@Injectable({ providedIn: 'root' })
+export class GeneralService extends BaseApiService {
+  constructor() {
+    super(`${environment.houseLabourSectorApiUrl}/Mobile/General/TermsAndConditions`);
+  }
+
+  getTermsAndConditionsList(): Observable<ServiceResult<TermsRecord>> {
+    return this.get('GetTermsHeadersBodies');
+  }
+}

@@ -1,0 +1,5 @@
+/** The customer's loyalty points. */
+export interface CustomerEarnedPoints {
+  remainingPoints: number;
+  expirationDate: string | null;
+}

@@ -1,0 +1,4 @@
+/** The user's own invitation code. */
+export interface InvitationCodeRecord {
+  InvitationCode: string;
+}

@@ -1,0 +1,6 @@
+/** The laborer count saved into an order. */
+export interface LaborerDetailsBM {
+  Id: number;
+  NoLabourer: number;
+  ProvideCleaningSupplies: boolean;
+}

@@ -1,0 +1,6 @@
+/** A reservation period (morning, evening, ...). */
+export interface ReservationPeriodRow {
+  Id: number | string;
+  Name: string;
+  Icon: string;
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
+
+const positionTimeout = 30_000;
+
+/** A web page: the browser's geolocation; the GPS switch cannot be read or opened. */
+@Injectable()
+export class BrowserLocationBridge implements LocationBridge {
+  private readonly platform = inject(Platform);
+
+  currentPosition(): Promise<DevicePosition> {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) {
+        reject(new Error('Geolocation is not available'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+        (error) => reject(error),
+        { enableHighAccuracy: true, timeout: positionTimeout },
+      );
+    });
+  }
+
+  async gpsState(): Promise<GpsState> {
+    return 'unknown';
+  }
+
+  async openLocationSettings(): Promise<void> {
+    // A browser has no location settings to open.
+  }
+
+  runsAsWebApp(): boolean {
+    return this.platform.is('mobileweb') || this.platform.is('pwa');
+  }
+}

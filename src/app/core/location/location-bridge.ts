@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+
+export interface DevicePosition {
+  lat: number;
+  lng: number;
+}
+
+/** Whether the device's location service is switched on; "unknown" where it cannot be read (a browser). */
+export type GpsState = 'on' | 'off' | 'unknown';
+
+/** The device's position and location settings. */
+export interface LocationBridge {
+  /** The current position, asked for with high accuracy; rejects when it cannot be had. */
+  currentPosition(): Promise<DevicePosition>;
+  gpsState(): Promise<GpsState>;
+  openLocationSettings(): Promise<void>;
+  /** True when the app runs as a mobile web page or as an installed web app. */
+  runsAsWebApp(): boolean;
+}
+
+export const LOCATION_BRIDGE = new InjectionToken<LocationBridge>('LocationBridge');

@@ -1,0 +1,181 @@
+import { DatePipe } from '@angular/common';
+import { Component, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, MenuController, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  busOutline,
+  calendarOutline,
+  callOutline,
+  clipboardOutline,
+  documentTextOutline,
+  helpCircleOutline,
+  homeOutline,
+  informationCircleOutline,
+  languageOutline,
+  locationOutline,
+  logInOutline,
+  logOutOutline,
+  logoInstagram,
+  logoSnapchat,
+  logoTwitter,
+  logoWhatsapp,
+  personCircle,
+  personOutline,
+  pricetagOutline,
+  readerOutline,
+  receiptOutline,
+  refreshOutline,
+  shareSocialOutline,
+  shieldCheckmarkOutline,
+  ticketOutline,
+} from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { CompensatoryVisitService } from '../core/api/compensatory-visit.service';
+import { CustomerEarnedPointsService } from '../core/api/customer-earned-points.service';
+import { AuthService } from '../core/auth/auth.service';
+import { DEVICE_BRIDGE } from '../core/device/device-bridge';
+import { RoleType } from '../core/enums/role-type.enum';
+import { GlobalService } from '../core/services/global.service';
+import { TermPageComponent } from '../shared/term-page/term-page.component';
+import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
+import { socialLinks } from './social-links';
+
+/** The side menu: who is using the app, the customer's points, the items of the user's role and the footer. */
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+  imports: [IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe, DatePipe],
+})
+export class MenuComponent {
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly compensatoryService = inject(CompensatoryVisitService);
+  protected readonly pointsService = inject(CustomerEarnedPointsService);
+
+  protected readonly currentLang = this.globalService.languageGetCurrent;
+  /** The name of the other language. */
+  protected readonly lang = this.currentLang === 'en' ? ' عربى' : 'English';
+  protected readonly appVersion =
+    inject(DEVICE_BRIDGE).platformKey() === 'ios' ? environment.currentAppVersion_ios : environment.currentAppVersion_android;
+  protected readonly socialLinks = socialLinks;
+
+  protected readonly isLoggedIn = this.authService.loggedInState;
+  protected readonly user = this.authService.currentUser;
+  protected readonly isCustomer = computed(
+    () => this.isLoggedIn() && this.user()?.RoleTypeId === RoleType.ExternalUserHouseSector,
+  );
+  protected readonly groups = computed(() => menuGroupsFor(menuViewer(this.isLoggedIn(), this.user()?.RoleTypeId)));
+  protected readonly hasCompensatoryVisit = this.compensatoryService.isCustomerHasCompensatoryVisit;
+  protected readonly points = computed(() => this.pointsService.earnedPointsCount() ?? 0);
+  /** The arrow that closes the menu points towards the side it slides out to. */
+  protected readonly closeIcon = this.currentLang === 'ar' ? 'arrow-forward' : 'arrow-back';
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      arrowForward,
+      busOutline,
+      calendarOutline,
+      callOutline,
+      clipboardOutline,
+      documentTextOutline,
+      helpCircleOutline,
+      homeOutline,
+      informationCircleOutline,
+      languageOutline,
+      locationOutline,
+      logInOutline,
+      logOutOutline,
+      logoInstagram,
+      logoSnapchat,
+      logoTwitter,
+      logoWhatsapp,
+      personCircle,
+      personOutline,
+      pricetagOutline,
+      readerOutline,
+      receiptOutline,
+      refreshOutline,
+      shareSocialOutline,
+      shieldCheckmarkOutline,
+      ticketOutline,
+    });
+  }
+
+  protected async choose(item: MenuItem): Promise<void> {
+    await this.closeMenu();
+    switch (item.action.kind) {
+      case 'link':
+        await this.router.navigateByUrl(item.action.url);
+        break;
+      case 'terms':
+        await this.openTerms();
+        break;
+      case 'privacy':
+        await this.router.navigate(['/shared/privacy', { accessFromMenu: true }]);
+        break;
+      case 'logout':
+        await this.logOut();
+        break;
+      case 'external':
+      case 'auth':
+        // Anchors of their own.
+        break;
+    }
+  }
+
+  protected externalUrl(item: MenuItem): string | null {
+    return item.action.kind === 'external' ? item.action.url : null;
+  }
+
+  protected async goTo(url: string): Promise<void> {
+    await this.closeMenu();
+    await this.router.navigateByUrl(url);
+  }
+
+  protected toggleLanguagePopup(): void {
+    this.globalService.toggleLangPressed();
+  }
+
+  protected closeMenu(): Promise<boolean> {
+    return this.menu.close();
+  }
+
+  async logOut(): Promise<void> {
+    this.authService.logOut();
+    this.compensatoryService.isCustomerHasCompensatoryVisit.set(false);
+    this.pointsService.earnedPointsCount.set(0);
+    await this.router.navigateByUrl('/auth/login');
+  }
+
+  /** Reads the user afresh, then the customer's points and compensatory flag. */
+  refreshPoints(): void {
+    this.pointsService.isSpinning.set(true);
+    this.authService.getAuthUser().subscribe({
+      next: (result) => {
+        const user = result.data;
+        if (user?.RoleTypeId !== RoleType.ExternalUserHouseSector) {
+          this.pointsService.isSpinning.set(false);
+          return;
+        }
+        this.pointsService.refreshCustomerEarnedPoints(Number(user.ProfileId));
+        this.compensatoryService.refreshisCustomerHasUnbookedCompensatoyVisit(user.ProfileId, user.RoleTypeId);
+      },
+      // The error handler has shown the failure; a spinner left turning would promise a reply that never comes.
+      error: () => this.pointsService.isSpinning.set(false),
+    });
+  }
+
+  private async openTerms(): Promise<void> {
+    const modal = await this.modalController.create({ component: TermPageComponent });
+    await modal.present();
+  }
+}

@@ -1,0 +1,196 @@
+import { Component, ElementRef, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locateOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { LOCATION_BRIDGE } from '../../core/location/location-bridge';
+import { GeocodingService } from '../../core/maps/geocoding.service';
+import { GoogleMapSurfaceComponent } from '../../core/maps/google-map-surface.component';
+import { LatLng, MAPS_BRIDGE, MapSurface, PlaceSearch, PlaceSuggestion } from '../../core/maps/maps-bridge';
+import { OfflineMapSurfaceComponent } from '../../core/maps/offline-map-surface.component';
+import { MapOverlay } from '../../core/models/map-overlay.model';
+import { PickedLocation } from '../../core/models/picked-location.model';
+import { GlobalService } from '../../core/services/global.service';
+
+export const defaultMapPoint: Readonly<LatLng> = { lat: 24.7136, lng: 46.6753 };
+export const lookingUpText = 'Loading.....';
+export const mapZoom = 14;
+
+/** The full-screen map on which the user picks a point: drag the map, choose a place or use the device's position. */
+@Component({
+  selector: 'app-map-modal',
+  templateUrl: './map-modal.component.html',
+  styleUrl: './map-modal.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    GoogleMapSurfaceComponent,
+    OfflineMapSurfaceComponent,
+  ],
+})
+export class MapModalComponent implements MapOverlay {
+  private readonly globalService = inject(GlobalService);
+  private readonly geocoding = inject(GeocodingService);
+  private readonly locationBridge = inject(LOCATION_BRIDGE);
+  protected readonly maps = inject(MAPS_BRIDGE);
+
+  /** Replaces the default point of the first drawing. */
+  readonly defLocation = input<PickedLocation | null | undefined>(undefined);
+
+  /** The point being picked; a start point is copied in. */
+  location: PickedLocation = { ...defaultMapPoint, address: '' };
+  protected readonly searchText = signal('');
+  protected readonly sdkReady = signal(false);
+  protected readonly mapVisible = signal(false);
+  /** Where the map was last drawn (its marker). */
+  protected readonly drawnAt = signal<LatLng>({ ...defaultMapPoint });
+  protected readonly zoom = mapZoom;
+  protected readonly placeSearch = signal<PlaceSearch | null>(null);
+
+  private readonly language = this.globalService.languageGetCurrent;
+  private readonly surface = viewChild(MapSurface);
+  private readonly searchField = viewChild.required<ElementRef<HTMLInputElement>>('searchField');
+  private surfaceReady = false;
+  private pendingLookup: Subscription | null = null;
+
+  constructor() {
+    addIcons({ locateOutline });
+    afterNextRender(() => void this.drawMap());
+  }
+
+  centreOn(start: PickedLocation | null): void {
+    this.onGetCurrentPosition(start);
+  }
+
+  /** Centres on the start point, or on the device's position when there is none. */
+  onGetCurrentPosition(start?: PickedLocation | null): void {
+    if (start) {
+      this.location = { ...start };
+      this.centreAt(start);
+      return;
+    }
+    this.locationBridge.currentPosition().then(
+      (position) => {
+        this.location = { lat: position.lat, lng: position.lng, address: '' };
+        this.centreAt(position);
+      },
+      () => void this.positionFallback(),
+    );
+  }
+
+  protected onContinue(): void {
+    this.globalService.showGoogleMaps.set(false);
+    this.location.address = this.searchText();
+    this.globalService.raiseLocationPicked({ lat: this.location.lat, lng: this.location.lng, address: this.location.address });
+  }
+
+  protected onCancel(): void {
+    this.globalService.showGoogleMaps.set(false);
+  }
+
+  protected onSearchInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.searchText.set(text);
+    this.placeSearch()?.search(text);
+  }
+
+  protected chooseSuggestion(suggestion: PlaceSuggestion): void {
+    this.placeSearch()?.choose(suggestion);
+  }
+
+  protected onSurfaceReady(): void {
+    this.surfaceReady = true;
+    if (!this.placeSearch()) {
+      const field = this.searchField().nativeElement;
+      this.placeSearch.set(this.maps.attachPlaceSearch(field, this.language, (point) => this.centreAt(point)));
+    }
+    this.updateCentre();
+  }
+
+  protected onSettled(): void {
+    this.mapVisible.set(true);
+  }
+
+  protected onDragEnd(): void {
+    this.updateCentre();
+  }
+
+  private async drawMap(): Promise<void> {
+    const start = this.defLocation() ?? defaultMapPoint;
+    this.location = { lat: start.lat, lng: start.lng, address: '' };
+    try {
+      await this.maps.load();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.drawnAt.set({ lat: this.location.lat, lng: this.location.lng });
+    this.sdkReady.set(true);
+  }
+
+  /** Moves the map's centre to the point and looks its address up; before the map exists it is drawn there. */
+  private centreAt(point: LatLng): void {
+    const surface = this.surface();
+    if (!surface || !this.surfaceReady) {
+      this.drawnAt.set({ lat: point.lat, lng: point.lng });
+      return;
+    }
+    surface.setCenter({ lat: point.lat, lng: point.lng });
+    this.updateCentre();
+  }
+
+  /** Draws the map afresh at the default point. */
+  private redrawAtDefault(): void {
+    this.location = { ...defaultMapPoint, address: '' };
+    this.drawnAt.set({ ...defaultMapPoint });
+    const surface = this.surface();
+    if (surface && this.surfaceReady) {
+      surface.setCenter({ ...defaultMapPoint });
+      this.updateCentre();
+    }
+  }
+
+  private async positionFallback(): Promise<void> {
+    if (this.locationBridge.runsAsWebApp()) {
+      this.redrawAtDefault();
+      return;
+    }
+    const gps = await this.locationBridge.gpsState();
+    if (gps === 'on') {
+      this.redrawAtDefault();
+    } else if (gps === 'off') {
+      await this.globalService.presentAlertConfirm('App.Messages.GPSnotActivated', () => void this.locationBridge.openLocationSettings());
+    } else {
+      this.centreAt(defaultMapPoint);
+    }
+  }
+
+  private updateCentre(): void {
+    const centre = this.surface()?.getCenter();
+    if (!centre) {
+      return;
+    }
+    this.searchText.set(lookingUpText);
+    this.pendingLookup?.unsubscribe();
+    this.location.lat = centre.lat;
+    this.location.lng = centre.lng;
+    this.pendingLookup = this.geocoding.reverseGeocode(centre, this.language).subscribe({
+      next: (reply) => this.searchText.set(reply.results?.[0]?.formatted_address ?? ''),
+      // The shared error handler has shown the failure; the field keeps its text.
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, searchOutline } from 'ionicons/icons';
+import { Observable, Subject } from 'rxjs';
+import { RegionRow } from '../../core/api/models/region-row.model';
+import { ServiceResult } from '../../core/http/service-result.model';
+import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
+
+/** A dialog that lists regions from the server and hands the tapped one to its opener. */
+@Directive()
+export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implements OnInit {
+  private readonly modalController = inject(ModalController);
+
+  /** The opener's channel; the tapped record goes here and nowhere else. */
+  @Input() event?: Subject<T>;
+
+  protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
+  protected readonly rows = signal<RegionRow[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly searchText = signal('');
+  private latestRequest = 0;
+
+  protected abstract readonly placeholderKey: string;
+  protected abstract readonly emptyMessageKey: string;
+
+  constructor() {
+    addIcons({ arrowForward, searchOutline });
+  }
+
+  ngOnInit(): void {
+    this.search('');
+  }
+
+  /** The empty-list message is only meaningful once the parent id is given. */
+  protected get showEmptyMessage(): boolean {
+    return this.loaded() && this.rows().length === 0 && this.hasParent();
+  }
+
+  /** The key asking for the parent region first, when it is missing. */
+  protected get missingParentKey(): string | null {
+    return null;
+  }
+
+  protected hasParent(): boolean {
+    return true;
+  }
+
+  protected onSearchInput(value: string | null | undefined): void {
+    const text = value ?? '';
+    this.searchText.set(text);
+    this.search(text);
+  }
+
+  protected choose(row: RegionRow): void {
+    this.event?.next(this.toResult(row));
+  }
+
+  protected close(): void {
+    void this.modalController.dismiss();
+  }
+
+  protected abstract request(searchText: string): Observable<ServiceResult<RegionRow[]>>;
+
+  protected toResult(row: RegionRow): T {
+    return row as T;
+  }
+
+  /** Requests are not cancelled; only the reply to the latest text is shown. */
+  private search(text: string): void {
+    const requestNumber = ++this.latestRequest;
+    this.request(text).subscribe({
+      next: (result) => {
+        if (requestNumber !== this.latestRequest) {
+          return;
+        }
+        this.rows.set(Array.isArray(result.data) ? result.data : []);
+        this.loaded.set(true);
+      },
+      error: () => undefined,
+    });
+  }
+}
+
+export const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';

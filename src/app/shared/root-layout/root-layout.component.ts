@@ -1,0 +1,91 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, MenuController, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { appsOutline, homeOutline, layersOutline } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+import { AuthService } from '../../core/auth/auth.service';
+import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
+import { RoleType } from '../../core/enums/role-type.enum';
+import { hasNeighborhood, readStoredRegion } from '../../core/models/region.model';
+import { SelectRegionComponent } from '../region/select-region/select-region.component';
+
+export type ListType = '001' | '002';
+
+const percentIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path fill='none' stroke='currentColor' stroke-linecap='round' stroke-width='40' d='M400 112 112 400'/><circle cx='152' cy='152' r='56' fill='none' stroke='currentColor' stroke-width='32'/><circle cx='360' cy='360' r='56' fill='none' stroke='currentColor' stroke-width='32'/></svg>";
+
+/** Whether a URL shows the list of the given type. */
+export function isListUrl(url: string, type: ListType): boolean {
+  return url.includes(`/select-bundle/${type}`);
+}
+
+/** Frame of the inner pages: the routed page above the customer tab bar. */
+@Component({
+  selector: 'app-root-layout',
+  templateUrl: './root-layout.component.html',
+  styleUrl: './root-layout.component.scss',
+  imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  host: { '[class.ios-platform]': 'isIos' },
+})
+export class RootLayoutComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly menu = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+
+  protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
+  protected readonly percentIcon = percentIcon;
+
+  private readonly hideFooter = toSignal(this.route.data.pipe(map((data) => data['hideFooter'] === true)), {
+    initialValue: false,
+  });
+
+  protected readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  protected readonly showTabBar = computed(() => {
+    if (this.hideFooter()) {
+      return false;
+    }
+    const user = this.authService.currentUser();
+    return !(this.authService.loggedInState() && user?.RoleTypeId !== RoleType.ExternalUserHouseSector);
+  });
+
+  protected readonly bundlesSelected = computed(() => isListUrl(this.url(), '001'));
+  protected readonly offersSelected = computed(() => isListUrl(this.url(), '002'));
+  protected readonly homeSelected = computed(() => this.url() === '/home/main');
+
+  constructor() {
+    addIcons({ layersOutline, homeOutline, appsOutline });
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home/main');
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
+  }
+
+  async navigateToBundlesOROffers(type: ListType): Promise<void> {
+    const path = `/sales-select/select-bundle/${type}`;
+    if (hasNeighborhood(readStoredRegion())) {
+      await this.router.navigateByUrl(path);
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: SelectRegionComponent,
+      componentProps: { path },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, ellipse } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { GeneralService } from '../../core/api/general.service';
+import { TermsSection, TermsText } from '../../core/api/models/terms.model';
+import { GlobalService } from '../../core/services/global.service';
+
+/** The terms and conditions from the backend, in the current language; opened as a modal page. */
+@Component({
+  selector: 'term-page',
+  templateUrl: './term-page.component.html',
+  styleUrl: './term-page.component.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+})
+export class TermPageComponent implements OnInit {
+  private readonly generalService = inject(GeneralService);
+  private readonly modalController = inject(ModalController);
+  private readonly globalService = inject(GlobalService);
+
+  protected readonly language = toSignal(inject(TranslateService).onLangChange.pipe(map((event) => event.lang)), {
+    initialValue: this.globalService.languageGetCurrent as string,
+  });
+  protected readonly termsAndConditionsHeadersBodies = signal<TermsSection[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, ellipse });
+  }
+
+  ngOnInit(): void {
+    this.generalService.getTermsAndConditionsList().subscribe((result) => {
+      if (result.isSuccess) {
+        this.termsAndConditionsHeadersBodies.set(result.data?.termsAndConditionsHeadersBodies ?? []);
+      }
+    });
+  }
+
+  /** The arrow at the header's end points to that end. */
+  protected arrowIcon(): string {
+    return this.language() === 'ar' ? 'arrow-back' : 'arrow-forward';
+  }
+
+  /** The text's HTML in the language shown; Angular's sanitiser cleans it when bound. */
+  protected html(text: TermsText | null | undefined): string {
+    if (!text) {
+      return '';
+    }
+    return (this.language() === 'ar' ? text.ArabicDescription : text.EnglishDescription) ?? '';
+  }
+
+  protected close(): void {
+    void this.modalController.dismiss();
+  }
+}

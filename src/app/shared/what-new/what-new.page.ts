@@ -1,0 +1,66 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  cardOutline,
+  logoApple,
+  mapOutline,
+  receiptOutline,
+  searchOutline,
+  shareSocialOutline,
+  ticketOutline,
+  timerOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { GlobalService } from '../../core/services/global.service';
+
+export const whatNewLines: readonly { icon: string; key: string }[] = [
+  { icon: 'timer-outline', key: 'what-new.add-on' },
+  { icon: 'wallet-outline', key: 'what-new.wallet' },
+  { icon: 'map-outline', key: 'what-new.saved-address' },
+  { icon: 'card-outline', key: 'what-new.saved-cards' },
+  { icon: 'share-social-outline', key: 'what-new.share-app' },
+  { icon: 'receipt-outline', key: 'what-new.inovices' },
+  { icon: 'search-outline', key: 'what-new.locationn-change' },
+  { icon: 'logo-apple', key: 'what-new.apple-pay' },
+  { icon: 'logo-apple', key: 'what-new.apple-id-register' },
+  { icon: 'ticket-outline', key: 'what-new.tikcets' },
+];
+
+/** The features of this version. */
+@Component({
+  selector: 'app-what-new',
+  templateUrl: './what-new.page.html',
+  styleUrl: './what-new.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+})
+export class WhatNewPage {
+  private readonly router = inject(Router);
+  protected readonly lines = whatNewLines;
+  /** The arrow at the header's end points to that end. */
+  protected readonly arrowIcon = inject(GlobalService).languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      arrowForward,
+      timerOutline,
+      walletOutline,
+      mapOutline,
+      cardOutline,
+      shareSocialOutline,
+      receiptOutline,
+      searchOutline,
+      logoApple,
+      ticketOutline,
+    });
+  }
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home/main');
+  }
+}

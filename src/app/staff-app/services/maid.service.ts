@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { segment } from './path-segment';
+import { BaseApiService } from '../../core/http/base-api.service';
+import { ServiceResult } from '../../core/http/service-result.model';
+import { MaidOrderVisits, MaidOrdersList, MaidOrdersPage } from '../models/maid-order.model';
+
+/** The hourly maid's assigned orders and their visits. */
+@Injectable({ providedIn: 'root' })
+export class MaidService extends BaseApiService {
+  constructor() {
+    super(`${environment.houseLabourSectorApiUrl}/Mobile/StaffApp/MaidOrderVisits`);
+  }
+
+  /** `date`: the day as `toRequestDate` writes it ("Oct 5, 2025"). */
+  getReviewMaidOrdersPage(date: string): Observable<ServiceResult<MaidOrdersPage>> {
+    return this.getWithQueryParams<MaidOrdersPage>('GetReviewMaidOrdersPage', { date });
+  }
+
+  /** `date`: the day as `toRequestDate` writes it ("Oct 5, 2025"). */
+  getMaidOrdersList(statusId: string, date: string): Observable<ServiceResult<MaidOrdersList>> {
+    return this.getWithQueryParams<MaidOrdersList>('GetMaidOrdersList', { statusId, date });
+  }
+
+  getMaidOrderVisits(id: string | number): Observable<ServiceResult<MaidOrderVisits>> {
+    return this.get<MaidOrderVisits>('GetMaidOrderVisits', segment(id));
+  }
+}

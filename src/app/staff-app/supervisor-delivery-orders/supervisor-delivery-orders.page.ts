@@ -1,0 +1,101 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { peopleOutline } from 'ionicons/icons';
+import { BasePage } from '../../core/models/base-page';
+import { GlobalService } from '../../core/services/global.service';
+import { HeaderComponent } from '../../shared/header/header.component';
+import { DeliveryOrderStatusGroup, statusGroupSegments } from '../models/delivery-order-status.enum';
+import { DeliveryOrder } from '../models/delivery-order.model';
+import { SuperVisorService } from '../services/super-visor.service';
+import { StaffDateRowComponent } from '../shared/staff-date-row/staff-date-row.component';
+import { StaffDatePipe } from '../shared/staff-date.pipe';
+import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
+
+const pickerTexts = {
+  ar: { done: 'تم', cancel: 'إلغاء' },
+  en: { done: 'Done', cancel: 'Cancel' },
+} as const;
+
+/** The lodging supervisor's delivery orders of one day, by status group. */
+@Component({
+  selector: 'app-Supervisor-delivery-orders',
+  templateUrl: './supervisor-delivery-orders.page.html',
+  styleUrl: './supervisor-delivery-orders.page.scss',
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    TranslatePipe,
+    HeaderComponent,
+    StaffDateRowComponent,
+    StaffDatePipe,
+  ],
+})
+export class SupervisorDeliveryOrdersPage extends BasePage implements ViewWillEnter {
+  private readonly _superVisorService = inject(SuperVisorService);
+  private readonly router = inject(Router);
+  private readonly globalService = inject(GlobalService);
+
+  protected readonly segments = statusGroupSegments;
+  protected readonly formats = staffFormats;
+  protected readonly selectedStatusId = signal<string>(DeliveryOrderStatusGroup.New);
+  protected readonly curentDate = signal(defaultDate());
+  protected readonly deliverOrders = signal<DeliveryOrder[] | undefined>(undefined);
+  protected readonly customYearValues = [new Date().getFullYear() + 1, new Date().getFullYear()];
+  protected readonly pickerText = pickerTexts[this.globalService.languageGetCurrent];
+
+  constructor() {
+    super();
+    addIcons({ peopleOutline });
+    this.setHeader();
+  }
+
+  ionViewWillEnter(): void {
+    this.setHeader();
+    this.curentDate.set(defaultDate());
+    this.getDeliveryOrdersPage();
+  }
+
+  protected getDeliveryOrdersPage(): void {
+    this._superVisorService
+      .getDeliverOrdersData(toRequestDate(this.curentDate()), this.selectedStatusId())
+      .subscribe((result) => {
+        this.deliverOrders.set(result.isSuccess ? (result.data?.DeliveryOrders ?? []) : []);
+      });
+  }
+
+  protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
+    const value = event.detail.value;
+    if (value === undefined || value === null || String(value) === this.selectedStatusId()) {
+      return;
+    }
+    this.selectedStatusId.set(String(value));
+    this.getDeliveryOrdersPage();
+  }
+
+  protected onStartDateSelect(day: Date): void {
+    this.curentDate.set(defaultDate(day));
+    this.getDeliveryOrdersPage();
+  }
+
+  protected deliverOrderClicked(order: DeliveryOrder): void {
+    void this.router.navigate(['/staff-app/supervisor-order-details', order.Id, order.DeliveryOrderStatusId]);
+  }
+
+  protected laborerListClicked(order: DeliveryOrder): void {
+    void this.router.navigate(['/staff-app/laborer-list'], {
+      queryParams: { Id: order.Id, StatusId: order.DeliveryOrderStatusId },
+    });
+  }
+
+  private setHeader(): void {
+    this.headerContent.title = 'Staff-APP.Titles.DeliveryOrders';
+    this.headerContent.backButtonDisplay = true;
+  }
+}

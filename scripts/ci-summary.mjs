@@ -20,8 +20,8 @@ if (unit) {
 
 const backend = read('reports/backend.txt');
 if (backend) {
-  const pass = Number(/^ℹ pass (\d+)/m.exec(backend)?.[1] ?? 0);
-  const fail = Number(/^ℹ fail (\d+)/m.exec(backend)?.[1] ?? 0);
+  const pass = Number(/^(?:ℹ|#) pass (\d+)/m.exec(backend)?.[1] ?? 0);
+  const fail = Number(/^(?:ℹ|#) fail (\d+)/m.exec(backend)?.[1] ?? 0);
   passed += pass;
   failed += fail;
   console.log(`fake backend: ${pass} passed, ${fail} failed`);

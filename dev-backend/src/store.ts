@@ -11,6 +11,8 @@ export class Store {
   /** phone (or "email:" + phone) → verification code last sent */
   verificationCodes = new Map<string, string>();
   private nextProfileId = FIRST_NEW_PROFILE_ID;
+  private readonly areas = new Map<string, unknown>();
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor() {
     this.reset();
@@ -22,6 +24,22 @@ export class Store {
     this.sessions.clear();
     this.verificationCodes.clear();
     this.nextProfileId = FIRST_NEW_PROFILE_ID;
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** Data of one area, created on first use; `reset` brings it back to its seed with the store. */
+  area<T>(key: string, create: () => T, reset: (state: T) => void): T {
+    if (!this.areas.has(key)) {
+      const state = create();
+      this.areas.set(key, state);
+      this.onReset(() => reset(state));
+    }
+    return this.areas.get(key) as T;
+  }
+
+  /** Runs after every reset, in the order registered. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   newProfileId(): number {

@@ -10,12 +10,15 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
+import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
 import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
 import { provideLocation } from './core/location/location-bridge.provider';
 import { provideMaps } from './core/maps/maps-bridge.provider';
+import { provideNativeCheckout } from './core/payment/native-checkout.provider';
 import { provideSocialLogin } from './core/social-login/social-login.provider';
+import { HomeRatingDialogService } from './shared/home-rating/home-rating-dialog.service';
 import { HttpLoaderFactory } from './shared/http-loader.factory';
 import { SharedModule } from './shared/shared.module';
 
@@ -39,5 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideLocation(),
     provideFiles(),
     provideSocialLogin(),
+    provideNativeCheckout(),
+    { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

@@ -91,21 +91,8 @@ export class OrdersState {
   }
 }
 
-const states = new WeakMap<Store, OrdersState>();
-
 export function ordersStateOf(store: Store): OrdersState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new OrdersState();
-    const reset = store.reset.bind(store);
-    store.reset = () => {
-      reset();
-      created.reset();
-    };
-    states.set(store, created);
-    state = created;
-  }
-  return state;
+  return store.area('orders', () => new OrdersState(), (state) => state.reset());
 }
 
 // Dates

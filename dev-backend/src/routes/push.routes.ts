@@ -14,21 +14,8 @@ class PushState {
   tokens = new Map<string, number>();
 }
 
-const states = new WeakMap<Store, PushState>();
-
 export function pushStateOf(store: Store): PushState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new PushState();
-    const reset = store.reset.bind(store);
-    store.reset = () => {
-      reset();
-      created.tokens.clear();
-    };
-    states.set(store, created);
-    state = created;
-  }
-  return state;
+  return store.area('push', () => new PushState(), (state) => state.tokens.clear());
 }
 
 function endDate(days: number): string {

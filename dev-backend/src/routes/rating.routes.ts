@@ -41,23 +41,12 @@ class RatingState {
   skipped: { userId: string; OrderId: number; DayDate: string }[] = [];
 }
 
-const states = new WeakMap<Store, RatingState>();
-
 export function ratingStateOf(store: Store): RatingState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new RatingState();
-    const reset = store.reset.bind(store);
-    store.reset = () => {
-      reset();
-      created.due.clear();
-      created.saved = [];
-      created.skipped = [];
-    };
-    states.set(store, created);
-    state = created;
-  }
-  return state;
+  return store.area('rating', () => new RatingState(), (state) => {
+    state.due.clear();
+    state.saved = [];
+    state.skipped = [];
+  });
 }
 
 function criteria(language: Lang) {

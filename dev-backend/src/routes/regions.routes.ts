@@ -30,21 +30,10 @@ class RegionState {
   suggestions: NeighborhoodSuggestion[] = [];
 }
 
-const states = new WeakMap<Store, RegionState>();
-
 export function regionStateOf(store: Store): RegionState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new RegionState();
-    const reset = store.reset.bind(store);
-    store.reset = () => {
-      reset();
-      created.suggestions = [];
-    };
-    states.set(store, created);
-    state = created;
-  }
-  return state;
+  return store.area('regions', () => new RegionState(), (state) => {
+    state.suggestions = [];
+  });
 }
 
 type Query = Record<string, unknown>;

@@ -49,21 +49,8 @@ class StaffState {
   }
 }
 
-const states = new WeakMap<Store, StaffState>();
-
 function stateOf(store: Store): StaffState {
-  let state = states.get(store);
-  if (!state) {
-    const created = new StaffState();
-    const reset = store.reset.bind(store);
-    store.reset = () => {
-      reset();
-      created.reset();
-    };
-    states.set(store, created);
-    state = created;
-  }
-  return state;
+  return store.area('staff', () => new StaffState(), (state) => state.reset());
 }
 
 /** "Oct 5, 2025" (US-English medium date) → "2025-10-05"; null for anything else. */

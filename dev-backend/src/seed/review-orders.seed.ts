@@ -202,17 +202,13 @@ export function seedReviewOrders(today: Date): OrderRecord[] {
 }
 
 /** Adds the orders above to the orders store, now and after every reset. */
-export function installReviewOrders(store: { reset(): void }, state: () => { orders: OrderRecord[] }): void {
+export function installReviewOrders(store: { onReset(listener: () => void): void }, state: () => { orders: OrderRecord[] }): void {
   const add = () => {
     const present = new Set(state().orders.map((o) => o.Id));
     state().orders.push(...seedReviewOrders(serverToday()).filter((o) => !present.has(o.Id)));
   };
   add();
-  const reset = store.reset.bind(store);
-  store.reset = () => {
-    reset();
-    add();
-  };
+  store.onReset(add);
 }
 
 const bundleOf = (order: OrderRecord): SeedBundle | undefined => SEED_BUNDLES.find((b) => b.Id === order.BundleId);

@@ -1,7 +1,19 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, MenuController, ModalController } from '@ionic/angular';
+import {
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  MenuController,
+  ModalController,
+  ViewDidEnter,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { appsOutline, homeOutline, layersOutline } from 'ionicons/icons';
@@ -22,6 +34,8 @@ export function isListUrl(url: string, type: ListType): boolean {
   return url.includes(`/select-bundle/${type}`);
 }
 
+type PageHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
 /** Frame of the inner pages: the routed page above the customer tab bar. */
 @Component({
   selector: 'app-root-layout',
@@ -30,7 +44,10 @@ export function isListUrl(url: string, type: ListType): boolean {
   imports: [IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
   host: { '[class.ios-platform]': 'isIos' },
 })
-export class RootLayoutComponent {
+export class RootLayoutComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
+  private readonly outlet = viewChild(IonRouterOutlet);
+  /** The inner outlet announces its first page itself; later returns to this layout come through here. */
+  private entered = { will: false, did: false };
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
@@ -64,6 +81,28 @@ export class RootLayoutComponent {
   protected readonly offersSelected = computed(() => isListUrl(this.url(), '002'));
   protected readonly homeSelected = computed(() => this.url() === '/home/main');
 
+  ionViewWillEnter(): void {
+    if (this.entered.will) {
+      this.forward('ionViewWillEnter');
+    }
+    this.entered.will = true;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entered.did) {
+      this.forward('ionViewDidEnter');
+    }
+    this.entered.did = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.forward('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.forward('ionViewDidLeave');
+  }
+
   constructor() {
     addIcons({ layersOutline, homeOutline, appsOutline });
   }
@@ -74,6 +113,16 @@ export class RootLayoutComponent {
 
   protected openMenu(): void {
     void this.menu.open();
+  }
+
+  /** Passes the layout's own enter and leave on to the page it shows. */
+  private forward(hook: PageHook): void {
+    const outlet = this.outlet();
+    if (!outlet?.isActivated) {
+      return;
+    }
+    const page = outlet.component as Partial<Record<PageHook, () => void>>;
+    page[hook]?.();
   }
 
   async navigateToBundlesOROffers(type: ListType): Promise<void> {

@@ -179,3 +179,19 @@ test.describe('the due visit rating', () => {
     await expect(dialog.root).toHaveCount(0);
   });
 });
+
+test('the coming visits are read again when the customer comes back home from another area', async ({ app, page }) => {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/UpComingVisits/')) {
+      reads++;
+    }
+  });
+  await app.start('/home/main', { lang: 'en', as: accounts.customer, region });
+  await expect.poll(() => reads).toBe(1);
+  await page.getByRole('tab', { name: texts.en.bundles }).or(page.locator('ion-tab-button', { hasText: texts.en.bundles })).first().click();
+  await expect(page).toHaveURL(/\/sales-select\/select-bundle\/001$/);
+  await page.locator('ion-tab-button', { hasText: 'Home' }).last().click();
+  await expect(page).toHaveURL(/\/home\/main$/);
+  await expect.poll(() => reads).toBe(2);
+});

@@ -119,13 +119,11 @@ test.describe('login (ar)', () => {
     await app.start('/auth/login');
     const login = new LoginScreen(page);
     await expect(login.apple).toHaveCount(0);
-    const messages: string[] = [];
-    page.once('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.dismiss();
-    });
     await login.twitter.click();
-    await expect.poll(() => messages).toEqual(['UNAVAILABLE Twitter sign-in is available in the phone app only']);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('UNAVAILABLE Twitter sign-in is available in the phone app only');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 });

@@ -9,7 +9,7 @@ export interface StartOptions {
   acceptPrivacy?: boolean;
   /** Start logged in as this account (remembered session). */
   as?: DemoAccount;
-  /** A stored region, e.g. { areaId: 1, cityId: 11, neighborhoodId: 111 }. */
+  /** A stored region, e.g. { areaId: 1, cityId: 11, neighborhoodId: 101 }. */
   region?: Record<string, unknown>;
   /** Extra localStorage entries. */
   storage?: Record<string, string>;

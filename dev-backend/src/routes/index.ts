@@ -16,6 +16,7 @@ import { mapsRoutes } from './maps.routes.js';
 import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
+import { paymentWidgetRoutes } from './payment-widget.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -36,4 +37,5 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   invoicesRoutes,
   reportsRoutes,
   pushRoutes,
+  paymentWidgetRoutes,
 ];

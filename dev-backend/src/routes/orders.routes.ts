@@ -43,6 +43,7 @@ import {
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import type { UserRecord } from '../users.js';
+import { paymentOutcome } from './payment-widget.routes.js';
 import { SELECT_SERVICE_PACKAGE } from './regions.routes.js';
 
 const ORDERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/OrderServicePackage`;
@@ -610,7 +611,11 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
   app.get(`${ORDERS}/SaveOrderPayment`, async (request, reply) => {
     const found = orderOf(request, reply, field(request.query, 'orderId'));
     if (!found) return reply;
-    if (!field(request.query, 'id')) return fail(say(request, 'عملية الدفع غير موجودة', 'Payment not found'));
+    const checkoutId = field(request.query, 'id');
+    if (!checkoutId) return fail(say(request, 'عملية الدفع غير موجودة', 'Payment not found'));
+    if (paymentOutcome(app.store, checkoutId) === 'declined') {
+      return fail(say(request, 'تم رفض عملية الدفع، لم يتم خصم أي مبلغ', 'The payment was declined; nothing was charged'));
+    }
     activate(found.order);
     return ok(null, say(request, 'تم الدفع بنجاح', 'Payment recorded'));
   });

@@ -86,10 +86,31 @@ const RIYADH = [101, 102, 103, 104];
 const SUNDAY_TO_THURSDAY = [0, 1, 2, 3, 4];
 const ALL_WEEK = [0, 1, 2, 3, 4, 5, 6];
 
-export const SEED_BUNDLES: readonly SeedBundle[] = [
-  {
-    Id: 1,
+/** The fields that tell one seeded bundle from another; `bundle()` fills in the rest. */
+type BundleFields = Omit<SeedBundle, 'BundleTypeId' | 'TaxRatio' | 'DiscountAmount' | 'OfferDiscountRatio' | 'IsInactive' | 'neighborhoodIds'> &
+  Partial<Pick<SeedBundle, 'DiscountAmount' | 'OfferDiscountRatio' | 'IsInactive' | 'neighborhoodIds'>>;
+
+/** An active bundle at 15% tax without discount, sold in every served neighborhood, unless the fields say otherwise. */
+function bundle(fields: BundleFields): SeedBundle {
+  return {
     BundleTypeId: '001',
+    TaxRatio: 15,
+    DiscountAmount: null,
+    OfferDiscountRatio: null,
+    IsInactive: false,
+    neighborhoodIds: SERVED,
+    ...fields,
+  };
+}
+
+/** An offer: a bundle with its discount and discount ratio. */
+function offer(fields: BundleFields & Pick<SeedBundle, 'DiscountAmount' | 'OfferDiscountRatio'>): SeedBundle {
+  return { ...bundle(fields), BundleTypeId: '002' };
+}
+
+export const SEED_BUNDLES: readonly SeedBundle[] = [
+  bundle({
+    Id: 1,
     name: { ar: 'باقة الأسبوع الصباحية', en: 'Weekly Morning Package' },
     description: { ar: '4 زيارات خلال أسبوع واحد، 4 ساعات لكل زيارة', en: '4 visits within one week, 4 hours each' },
     BundleReservationTypeId: '001',
@@ -98,17 +119,11 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 4,
     NoLaborers: 1,
     NetValue: 400,
-    TaxRatio: 15,
-    DiscountAmount: null,
-    OfferDiscountRatio: null,
     EarnedPoints: 40,
-    IsInactive: false,
     weekDays: SUNDAY_TO_THURSDAY,
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  bundle({
     Id: 2,
-    BundleTypeId: '001',
     name: { ar: 'باقة الشهر المسائية', en: 'Monthly Evening Package' },
     description: { ar: '8 زيارات خلال شهر، 4 ساعات لكل زيارة', en: '8 visits within a month, 4 hours each' },
     BundleReservationTypeId: '002',
@@ -117,17 +132,12 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 8,
     NoLaborers: null,
     NetValue: 760,
-    TaxRatio: 15,
     DiscountAmount: 60,
-    OfferDiscountRatio: null,
     EarnedPoints: 75,
-    IsInactive: false,
     weekDays: ALL_WEEK,
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  bundle({
     Id: 3,
-    BundleTypeId: '001',
     name: { ar: 'الباقة المتكررة', en: 'Recurring Package' },
     description: { ar: '12 زيارة بمواعيد ثابتة كل أسبوع', en: '12 visits on fixed days every week' },
     BundleReservationTypeId: '003',
@@ -136,17 +146,13 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 12,
     NoLaborers: 2,
     NetValue: 1200,
-    TaxRatio: 15,
     DiscountAmount: 0,
-    OfferDiscountRatio: null,
     EarnedPoints: 0,
-    IsInactive: false,
     weekDays: SUNDAY_TO_THURSDAY,
     neighborhoodIds: RIYADH,
-  },
-  {
+  }),
+  bundle({
     Id: 4,
-    BundleTypeId: '001',
     name: { ar: 'زيارة اليوم الواحد', en: 'Single Day Visit' },
     description: { ar: 'زيارة واحدة لمدة 8 ساعات', en: 'One visit of 8 hours' },
     BundleReservationTypeId: '004',
@@ -155,17 +161,11 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 1,
     NoLaborers: null,
     NetValue: 150,
-    TaxRatio: 15,
-    DiscountAmount: null,
-    OfferDiscountRatio: null,
     EarnedPoints: 10,
-    IsInactive: false,
     weekDays: ALL_WEEK,
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  bundle({
     Id: 5,
-    BundleTypeId: '001',
     name: { ar: 'باقة رمضان', en: 'Ramadan Package' },
     description: { ar: 'باقة موسمية انتهى بيعها', en: 'A seasonal package no longer sold' },
     BundleReservationTypeId: '002',
@@ -174,17 +174,12 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 10,
     NoLaborers: 1,
     NetValue: 900,
-    TaxRatio: 15,
-    DiscountAmount: null,
-    OfferDiscountRatio: null,
     EarnedPoints: 0,
     IsInactive: true,
     weekDays: ALL_WEEK,
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  offer({
     Id: 11,
-    BundleTypeId: '002',
     name: { ar: 'عرض الصيف', en: 'Summer Offer' },
     description: { ar: 'خصم 20% على 4 زيارات صباحية', en: '20% off 4 morning visits' },
     BundleReservationTypeId: '001',
@@ -193,17 +188,13 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 4,
     NoLaborers: 1,
     NetValue: 400,
-    TaxRatio: 15,
     DiscountAmount: 80,
     OfferDiscountRatio: 20,
     EarnedPoints: 30,
-    IsInactive: false,
     weekDays: SUNDAY_TO_THURSDAY,
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  offer({
     Id: 12,
-    BundleTypeId: '002',
     name: { ar: 'عرض نهاية الأسبوع', en: 'Weekend Offer' },
     description: { ar: 'زيارة مسائية يوم الجمعة أو السبت بخصم 15%', en: 'An evening visit on Friday or Saturday, 15% off' },
     BundleReservationTypeId: '004',
@@ -212,17 +203,13 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 1,
     NoLaborers: null,
     NetValue: 160,
-    TaxRatio: 15,
     DiscountAmount: 24,
     OfferDiscountRatio: 15,
     EarnedPoints: 0,
-    IsInactive: false,
     weekDays: [5, 6],
-    neighborhoodIds: SERVED,
-  },
-  {
+  }),
+  offer({
     Id: 13,
-    BundleTypeId: '002',
     name: { ar: 'عرض الشهر الكامل', en: 'Full Month Offer' },
     description: { ar: '16 زيارة خلال شهر بخصم 25%', en: '16 visits within a month, 25% off' },
     BundleReservationTypeId: '002',
@@ -231,14 +218,12 @@ export const SEED_BUNDLES: readonly SeedBundle[] = [
     NoVisits: 16,
     NoLaborers: 1,
     NetValue: 2400,
-    TaxRatio: 15,
     DiscountAmount: 600,
     OfferDiscountRatio: 25,
     EarnedPoints: 150,
-    IsInactive: false,
     weekDays: ALL_WEEK,
     neighborhoodIds: RIYADH,
-  },
+  }),
 ];
 
 /** The ids of the seeded bundles by their role in demos and tests. */

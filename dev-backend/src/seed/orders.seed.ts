@@ -107,7 +107,8 @@ export const CUSTOMER_PROFILE_ID = 1001;
 export const ORDER_IDS = { closed: 5001, active: 5002 } as const;
 export const FIRST_NEW_ORDER_ID = 6001;
 
-const riyadhAddress = {
+/** The customer's saved address 1 as an order carries it. */
+export const riyadhAddress = {
   SavedAddressId: 1,
   AddressTitle: 'المنزل',
   ContactName: 'سارة',
@@ -121,7 +122,22 @@ const riyadhAddress = {
   AdditionalAddressDetails: 'بجوار المسجد',
 };
 
-function visitDays(today: Date, offsets: number[], from: string, to: string): OrderDay[] {
+/** The address fields of an order that has no address yet. */
+export const noAddress = {
+  SavedAddressId: null,
+  AddressTitle: null,
+  ContactName: null,
+  ContactNumber: null,
+  HouseTypeId: null,
+  PropertyNo: null,
+  ApartmentNo: null,
+  Longitude: null,
+  Latitude: null,
+  MapFormattedAddress: null,
+  AdditionalAddressDetails: null,
+};
+
+export function visitDays(today: Date, offsets: number[], from: string, to: string): OrderDay[] {
   return offsets.map((offset) => ({ DayDate: dayText(addDays(today, offset)), FromHour: from, ToHour: to }));
 }
 
@@ -209,8 +225,9 @@ export function seedSavedAddresses(): SavedAddressRecord[] {
       ApartmentNo: '',
       ContactName: 'سارة',
       ContactNumber: '0500000001',
-      Longitude: 46.6753,
-      Latitude: 24.7136,
+      // Inside Al Olaya, a served neighborhood.
+      Longitude: 46.6853,
+      Latitude: 24.6937,
       MapFormattedAddress: 'العليا، الرياض 12211، السعودية',
       AdditionalAddressDetails: 'بجوار المسجد',
     },
@@ -225,8 +242,9 @@ export function seedSavedAddresses(): SavedAddressRecord[] {
       ApartmentNo: '7',
       ContactName: 'Huda',
       ContactNumber: '0500000011',
-      Longitude: 46.6301,
-      Latitude: 24.8172,
+      // Inside Al Malqa, a served neighborhood.
+      Longitude: 46.6155,
+      Latitude: 24.8094,
       MapFormattedAddress: 'Al Malqa, Riyadh 13521, Saudi Arabia',
       AdditionalAddressDetails: 'Second floor',
     },

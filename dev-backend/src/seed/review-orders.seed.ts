@@ -14,8 +14,10 @@ import {
   addDays,
   backendDate,
   dayText,
+  noAddress,
+  riyadhAddress,
   serverToday,
-  type OrderDay,
+  visitDays,
   type OrderRecord,
 } from './orders.seed.js';
 import type { Text } from './regions.seed.js';
@@ -79,20 +81,6 @@ const VISIT_SEEDS: Readonly<Record<number, readonly VisitSeed[]>> = {
 /** Orders whose address may not be changed. */
 const FIXED_LOCATION: ReadonlySet<number> = new Set([ORDER_IDS.active]);
 
-const olaya = {
-  SavedAddressId: 1,
-  AddressTitle: 'المنزل',
-  ContactName: 'سارة',
-  ContactNumber: '0500000001',
-  HouseTypeId: '001',
-  PropertyNo: '12',
-  ApartmentNo: '',
-  Longitude: 46.6753,
-  Latitude: 24.7136,
-  MapFormattedAddress: 'العليا، الرياض 12211، السعودية',
-  AdditionalAddressDetails: 'بجوار المسجد',
-};
-
 const malqa = {
   SavedAddressId: 2,
   AddressTitle: 'Mother’s flat',
@@ -106,24 +94,6 @@ const malqa = {
   MapFormattedAddress: 'Al Malqa, Riyadh 13521, Saudi Arabia',
   AdditionalAddressDetails: 'Second floor',
 };
-
-const noAddress = {
-  SavedAddressId: null,
-  AddressTitle: null,
-  ContactName: null,
-  ContactNumber: null,
-  HouseTypeId: null,
-  PropertyNo: null,
-  ApartmentNo: null,
-  Longitude: null,
-  Latitude: null,
-  MapFormattedAddress: null,
-  AdditionalAddressDetails: null,
-};
-
-function days(today: Date, offsets: number[], FromHour: string, ToHour: string): OrderDay[] {
-  return offsets.map((offset) => ({ DayDate: dayText(addDays(today, offset)), FromHour, ToHour }));
-}
 
 export function seedReviewOrders(today: Date): OrderRecord[] {
   const base = {
@@ -170,31 +140,31 @@ export function seedReviewOrders(today: Date): OrderRecord[] {
       OrderStatusId: '002',
       PurchaseStepId: '005',
       StartDate: dayText(addDays(today, -9)),
-      OrderDays: days(today, [-9, -7, -5, 0, 1, 3, 6, 10], '16:00:00', '20:00:00'),
+      OrderDays: visitDays(today, [-9, -7, -5, 0, 1, 3, 6, 10], '16:00:00', '20:00:00'),
       NoLabourer: 1,
       CreatedOn: created(-12),
     },
     {
       ...base,
-      ...olaya,
+      ...riyadhAddress,
       Id: REVIEW_ORDER_IDS.closedOneDay,
       BundleId: 4,
       OrderStatusId: '003',
       PurchaseStepId: '005',
       StartDate: dayText(addDays(today, -20)),
-      OrderDays: days(today, [-20], '08:00:00', '18:00:00'),
+      OrderDays: visitDays(today, [-20], '08:00:00', '18:00:00'),
       NoLabourer: 2,
       CreatedOn: created(-23),
     },
     {
       ...base,
-      ...olaya,
+      ...riyadhAddress,
       Id: REVIEW_ORDER_IDS.closedWeekly,
       BundleId: 1,
       OrderStatusId: '003',
       PurchaseStepId: '005',
       StartDate: dayText(addDays(today, -60)),
-      OrderDays: days(today, [-60, -59, -58, -57], '08:00:00', '12:00:00'),
+      OrderDays: visitDays(today, [-60, -59, -58, -57], '08:00:00', '12:00:00'),
       NoLabourer: 1,
       CreatedOn: created(-62),
     },

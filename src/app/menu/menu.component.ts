@@ -4,35 +4,6 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, MenuController, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowForward,
-  busOutline,
-  calendarOutline,
-  callOutline,
-  clipboardOutline,
-  documentTextOutline,
-  helpCircleOutline,
-  homeOutline,
-  informationCircleOutline,
-  languageOutline,
-  locationOutline,
-  logInOutline,
-  logOutOutline,
-  logoInstagram,
-  logoSnapchat,
-  logoTwitter,
-  logoWhatsapp,
-  personCircle,
-  personOutline,
-  pricetagOutline,
-  readerOutline,
-  receiptOutline,
-  refreshOutline,
-  shareSocialOutline,
-  shieldCheckmarkOutline,
-  ticketOutline,
-} from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { CompensatoryVisitService } from '../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../core/api/customer-earned-points.service';
@@ -41,6 +12,7 @@ import { DEVICE_BRIDGE } from '../core/device/device-bridge';
 import { RoleType } from '../core/enums/role-type.enum';
 import { GlobalService } from '../core/services/global.service';
 import { TermPageComponent } from '../shared/term-page/term-page.component';
+import * as menuIcons from './menu-icons';
 import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
 import { socialLinks } from './social-links';
 
@@ -79,35 +51,7 @@ export class MenuComponent {
   protected readonly closeIcon = this.currentLang === 'ar' ? 'arrow-forward' : 'arrow-back';
 
   constructor() {
-    addIcons({
-      arrowBack,
-      arrowForward,
-      busOutline,
-      calendarOutline,
-      callOutline,
-      clipboardOutline,
-      documentTextOutline,
-      helpCircleOutline,
-      homeOutline,
-      informationCircleOutline,
-      languageOutline,
-      locationOutline,
-      logInOutline,
-      logOutOutline,
-      logoInstagram,
-      logoSnapchat,
-      logoTwitter,
-      logoWhatsapp,
-      personCircle,
-      personOutline,
-      pricetagOutline,
-      readerOutline,
-      receiptOutline,
-      refreshOutline,
-      shareSocialOutline,
-      shieldCheckmarkOutline,
-      ticketOutline,
-    });
+    addIcons(menuIcons);
   }
 
   protected async choose(item: MenuItem): Promise<void> {

@@ -1,3 +1,4 @@
+import { AlertController } from '@ionic/angular';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FormGroup } from '@angular/forms';
@@ -53,7 +54,6 @@ describe('LoginPage', () => {
   let push: FakePushBridge;
   let navigate: MockInstance<Router['navigateByUrl']>;
   let openRating: ReturnType<typeof vi.fn>;
-  let alert: MockInstance<typeof window.alert>;
   const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
 
   function create(returnUrl: string | null = null) {
@@ -64,6 +64,9 @@ describe('LoginPage', () => {
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
+  /** Messages of the alerts the page opened. */
+  const alerts = () =>
+    vi.mocked(TestBed.inject(AlertController).create).mock.calls.map(([options]) => (options as { message?: string }).message);
   /** Lets the device answer and the view redraw. */
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
@@ -94,7 +97,6 @@ describe('LoginPage', () => {
     });
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -248,14 +250,14 @@ describe('LoginPage', () => {
       social.twitterResult = { code: 'CANCELLED', description: 'cancelled by the user' };
       await page.twitterLogin();
       http.expectNone(`${security}/TwitterLogin`);
-      expect(alert).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([]);
     });
 
     it('tells a browser user that Twitter sign-in is unavailable', async () => {
       const page = create();
       social.twitterResult = { code: 'UNAVAILABLE', description: 'Twitter sign-in is available in the phone app only' };
       await page.twitterLogin();
-      expect(alert).toHaveBeenCalledWith('UNAVAILABLE Twitter sign-in is available in the phone app only');
+      await vi.waitFor(() => expect(alerts()).toEqual(['UNAVAILABLE Twitter sign-in is available in the phone app only']));
     });
 
     it('on iOS sends the Apple identity with the given and family names joined by a blank', async () => {
@@ -283,7 +285,7 @@ describe('LoginPage', () => {
       const page = create();
       await settle();
       await page.appleLogin();
-      expect(alert).toHaveBeenCalledWith('1001 The user canceled the authorization attempt.');
+      await vi.waitFor(() => expect(alerts()).toEqual(['1001 The user canceled the authorization attempt.']));
       http.expectNone(`${security}/AppleLogin`);
     });
 

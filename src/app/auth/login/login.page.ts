@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNote } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController, IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNote } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, logoApple, logoTwitter } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -41,6 +41,8 @@ export class LoginPage extends BasePage {
   private readonly compensatoryService = inject(CompensatoryVisitService);
   private readonly pushNotifications = inject(PushNotificationService);
   private readonly ratingOpener = inject(HOME_RATING_OPENER, { optional: true });
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   /** Inside the auth layout the page scrolls with it; elsewhere (the staff login) it brings its own content. */
   protected readonly framed = inject(AuthLayoutComponent, { optional: true }) !== null;
@@ -126,7 +128,7 @@ export class LoginPage extends BasePage {
     try {
       response = await this.socialLogin.appleSignIn(['name', 'email']);
     } catch (error) {
-      this.showSignInFailure(toSignInError(error));
+      void this.showSignInFailure(toSignInError(error));
       return;
     }
     const name = [response.givenName, response.familyName].filter((part) => !!part).join(' ');
@@ -192,14 +194,18 @@ export class LoginPage extends BasePage {
     });
   }
 
-  private showSignInFailure(error: SocialSignInError): void {
-    window.alert(`${error.code} ${error.description}`);
+  private async showSignInFailure(error: SocialSignInError): Promise<void> {
+    const alert = await this.alertController.create({
+      message: `${error.code} ${error.description}`,
+      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
+    });
+    await alert.present();
   }
 
   /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all. */
   private reportUnavailable(error: SocialSignInError): void {
     if (error.code === signInUnavailableCode) {
-      this.showSignInFailure(error);
+      void this.showSignInFailure(error);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -66,7 +66,6 @@ describe('SuccessBookingPage', () => {
     [{ showInvoice: 'true' }, {}, null, 'false'],
     [{ orderId: '', showInvoice: 'true' }, {}, null, 'false'],
     [{}, { orderId: '5002' }, null, 'false'],
-    [{ orderId: '5002', showInvoice: 'true', id: 'checkout-1' }, {}, '5002', 'true'],
   ])('query %o with path %o gives ticketId %s and showInvoice "%s"', async (params, pathParams, ticketId, showInvoice) => {
     await open(params, pathParams);
     expect(model()).toEqual({
@@ -79,6 +78,46 @@ describe('SuccessBookingPage', () => {
       showInvoice,
     });
     expect(invoiceShown()).toBe(showInvoice === 'true');
+  });
+
+  describe('the return of a web payment', () => {
+    const recordUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/OrderServicePackage/SaveOrderPayment`;
+    const panel = () => fixture.debugElement.query(By.directive(SucessMessageComponent));
+
+    async function answerRecord(body: object) {
+      const request = http.expectOne((r) => r.url === recordUrl);
+      expect(request.request.params.get('id')).toBe('checkout-1');
+      expect(request.request.params.get('orderId')).toBe('5002');
+      expect(request.request.params.get('IsApplePay')).toBe('false');
+      request.flush(body);
+      await fixture.whenStable();
+    }
+
+    it('records the payment once and shows the success only after the backend confirms it', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      await open({ orderId: '5002', showInvoice: 'true', id: 'checkout-1' });
+      expect(panel()).toBeNull();
+      await answerRecord({ IsSuccess: true, Data: null, Message: null, FailedReason: null });
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(panel()).not.toBeNull();
+      });
+      expect(model()).toMatchObject({ ticketId: '5002', showInvoice: 'true' });
+      query.next({ orderId: '5002', id: 'checkout-1' });
+      await fixture.whenStable();
+      expect(http.match(recordUrl)).toHaveLength(0);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('a declined payment shows no success and leads back to the order\'s pay buttons', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await open({ orderId: '5002', id: 'checkout-1' });
+      await answerRecord({ IsSuccess: false, Data: null, Message: 'The payment was declined', FailedReason: null });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(panel()).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(['/sales-select/reservation-steps', '5002'], { queryParams: { step: 4 }, replaceUrl: true });
+    });
   });
 
   it('follows later query changes and keeps its values when a later query has no order id', async () => {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
 import { AuthService } from '../../core/auth/auth.service';
+import { WebPaymentReturnService } from '../../core/payment/web-payment-return.service';
 import { SuccessMessageModel, successBookingMessage } from '../../shared/sucess-message/success-message.model';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 
@@ -34,7 +35,9 @@ export function applyBookingQuery(model: SuccessMessageModel, query: ParamMap): 
   selector: 'app-success-booking',
   template: `
     <ion-content class="ion-padding">
-      <app-sucess-message [model]="model()" />
+      @if (!confirming()) {
+        <app-sucess-message [model]="model()" />
+      }
     </ion-content>
   `,
   imports: [IonContent, SucessMessageComponent],
@@ -44,13 +47,27 @@ export class SuccessBookingPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly earnedPoints = inject(CustomerEarnedPointsService);
   private readonly compensatoryVisits = inject(CompensatoryVisitService);
+  private readonly webPayments = inject(WebPaymentReturnService);
 
   protected readonly model = signal<SuccessMessageModel>(bookingSuccessModel());
+  /** A web payment's return is confirmed with the backend before the success shows. */
+  protected readonly confirming = signal(false);
+  private paymentChecked = false;
 
   constructor() {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => this.model.update((model) => applyBookingQuery(model, query)));
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
+      this.model.update((model) => applyBookingQuery(model, query));
+      this.confirmWebPayment(query);
+    });
+  }
+
+  private confirmWebPayment(query: ParamMap): void {
+    if (this.paymentChecked || !this.webPayments.isPaymentReturn(query)) {
+      return;
+    }
+    this.paymentChecked = true;
+    this.confirming.set(true);
+    void this.webPayments.confirm(query).then((confirmed) => this.confirming.set(!confirmed));
   }
 
   ngOnInit(): void {

@@ -26,6 +26,15 @@ import { RoleType } from '../../core/enums/role-type.enum';
 import { MoneyPipe } from '../../core/formatting/money';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
+import { AddressSavePopupsComponent } from './address/address-save-popups.component';
+import { AddressStepComponent } from './address/address-step.component';
+import { AddressState } from './address/address.state';
+import { CheckoutPaymentComponent } from './checkout/checkout-payment.component';
+import { CheckoutStepComponent } from './checkout/checkout-step.component';
+import { CheckoutState } from './checkout/checkout.state';
+import { DiscountState } from './checkout/discount.state';
+import { LaborersStepComponent } from './laborers/laborers-step.component';
+import { LaborersState } from './laborers/laborers.state';
 import { ReservationWizardState } from './reservation-wizard.state';
 import { VisitDaysStepComponent } from './visit-days/visit-days-step.component';
 import { VisitDaysState } from './visit-days/visit-days.state';
@@ -49,8 +58,25 @@ import { WIZARD_STEP_HOOKS } from './wizard-step-hooks';
     TranslatePipe,
     MoneyPipe,
     VisitDaysStepComponent,
+    AddressStepComponent,
+    AddressSavePopupsComponent,
+    LaborersStepComponent,
+    CheckoutStepComponent,
+    CheckoutPaymentComponent,
   ],
-  providers: [ReservationWizardState, VisitDaysState, { provide: WIZARD_STEP_HOOKS, useExisting: VisitDaysState, multi: true }],
+  providers: [
+    ReservationWizardState,
+    VisitDaysState,
+    AddressState,
+    LaborersState,
+    DiscountState,
+    CheckoutState,
+    { provide: WIZARD_STEP_HOOKS, useExisting: VisitDaysState, multi: true },
+    { provide: WIZARD_STEP_HOOKS, useExisting: AddressState, multi: true },
+    { provide: WIZARD_STEP_HOOKS, useExisting: LaborersState, multi: true },
+    { provide: WIZARD_STEP_HOOKS, useExisting: DiscountState, multi: true },
+    { provide: WIZARD_STEP_HOOKS, useExisting: CheckoutState, multi: true },
+  ],
 })
 export class ReservationStepsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly state = inject(ReservationWizardState);
@@ -76,6 +102,10 @@ export class ReservationStepsPage implements ViewWillEnter, ViewWillLeave {
   constructor() {
     addIcons({ arrowBack });
     this.state.OrderId.set(this.route.snapshot.paramMap.get('orderId'));
+    // A payment that did not go through on the web comes back to the pay buttons.
+    if (this.route.snapshot.queryParamMap?.get('step') === '4') {
+      this.state.currentStep.set(4);
+    }
     inject(DestroyRef).onDestroy(() => this.releaseBackButton());
     const orderId = this.state.OrderId();
     if (orderId) {

@@ -1,16 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { IonBadge, IonContent, IonIcon, SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { busOutline, peopleOutline } from 'ionicons/icons';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { DeliveryOrderStatusGroup, statusGroupOf, statusGroupSegments } from '../models/delivery-order-status.enum';
+import { DeliveryOrderStatusGroup, statusGroupOf } from '../models/delivery-order-status.enum';
 import { DeliveryOrder } from '../models/delivery-order.model';
 import { DriverService } from '../services/driver.service';
-import { StaffDateRowComponent } from '../shared/staff-date-row/staff-date-row.component';
+import { StaffDayHeaderComponent } from '../shared/staff-day-header/staff-day-header.component';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
 
@@ -53,14 +53,11 @@ export function splitByStatusGroup(orders: readonly DeliveryOrder[]): DeliveryOr
   styleUrl: './delivery-orders.page.scss',
   imports: [
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonBadge,
     IonIcon,
     TranslatePipe,
     HeaderComponent,
-    StaffDateRowComponent,
+    StaffDayHeaderComponent,
     StaffDatePipe,
   ],
 })
@@ -69,7 +66,6 @@ export class DeliveryOrdersPage extends BasePage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly globalService = inject(GlobalService);
 
-  protected readonly segments = statusGroupSegments;
   protected readonly formats = staffFormats;
   protected readonly curentDate = signal(defaultDate());
   protected readonly selectedStatusId = signal<string>(DeliveryOrderStatusGroup.New);

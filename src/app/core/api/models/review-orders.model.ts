@@ -1,3 +1,4 @@
+import type { OrderVisit } from '../../../sales-order/models/order-visit.model';
 import { ShortListRow } from './saved-address.model';
 
 /** A row of the customer's orders lists; the account area reads its fields. */
@@ -17,12 +18,8 @@ export interface OrdersList {
   Orders: OrderRow[];
 }
 
-/** A visit of an order as the order area shows it. */
-export interface OrderVisit {
-  Id?: number;
-  VisitDate?: string;
-  [field: string]: unknown;
-}
+/** One visit of an order: the order area's record. */
+export type { OrderVisit };
 
 export interface OrderVisits {
   OrderVisits: OrderVisit[];

@@ -1,0 +1,63 @@
+import { Component, computed, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput, IonItem, IonNote, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { location, mapOutline } from 'ionicons/icons';
+import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
+import { ReservationWizardState } from '../reservation-wizard.state';
+import { AddressState, apartmentHouseType } from './address.state';
+
+const contactKeys = /^[0-9.,]$/;
+
+/** Step 2 of the wizard: the address form, the map address and the saved-address list. */
+@Component({
+  selector: 'app-address-step',
+  templateUrl: './address-step.component.html',
+  styleUrl: './address-step.component.scss',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonNote, IonIcon, IonButton, TranslatePipe, SharedPopupComponent],
+})
+export class AddressStepComponent {
+  protected readonly address = inject(AddressState);
+  protected readonly wizard = inject(ReservationWizardState);
+  protected readonly form = this.address.form;
+
+  protected readonly houseTypes = computed(() => this.wizard.orderDetails()?.HouseTypeShortList ?? []);
+
+  /** What the form shows: which fields carry a message, and which optional parts show. */
+  protected readonly view = computed(() => {
+    this.address.formChanges();
+    const submitted = this.wizard.formSubmitted();
+    const controls = this.form.controls;
+    const shows = (control: { invalid: boolean; touched: boolean }) => control.invalid && (control.touched || submitted);
+    return {
+      title: shows(controls.Title),
+      houseType: shows(controls.HouseTypeId),
+      apartment: shows(controls.ApartmentNo),
+      property: shows(controls.PropertyNo),
+      contactNumber: shows(controls.ContactNumber),
+      mapAddress: controls.MapFormattedAddress.invalid && submitted,
+      isApartment: controls.HouseTypeId.value === apartmentHouseType,
+      hasMapAddress: !!controls.MapFormattedAddress.value,
+    };
+  });
+
+  constructor() {
+    addIcons({ location, mapOutline });
+  }
+
+  protected onHouseTypeChange(event: CustomEvent<{ value: string }>): void {
+    this.address.onChangeHomeType(event.detail.value);
+  }
+
+  /** The contact number takes digits, "." and "," only. */
+  protected onContactKey(event: KeyboardEvent): void {
+    if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !contactKeys.test(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  protected onSavedAddressChange(event: CustomEvent<{ value: number }>): void {
+    this.address.chooseSavedAddress(Number(event.detail.value));
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ReservationWizardState } from '../reservation-wizard.state';
+import { LaborersState, laborerChoices } from './laborers.state';
+
+/** Step 3 of the wizard: the number of laborers. */
+@Component({
+  selector: 'app-laborers-step',
+  template: `
+    <section class="laborers-step">
+      <h2 id="laborers-heading">{{ 'Order.Fields.NoLaborer' | translate }}</h2>
+      <ion-radio-group aria-labelledby="laborers-heading" [value]="wizard.laborerFormCount()" (ionChange)="onChange($event)">
+        <ion-list lines="full">
+          @for (choice of choices; track choice.value) {
+            <ion-item class="laborer-choice">
+              <ion-radio [value]="choice.value" [disabled]="laborers.isDisabled(choice.value)" labelPlacement="end" justify="start">
+                {{ choice.key | translate }}
+              </ion-radio>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-radio-group>
+    </section>
+  `,
+  styles: `
+    .laborers-step {
+      padding-block: 12px;
+      padding-inline: 12px;
+    }
+    h2 {
+      margin: 0 0 8px;
+      font-size: 1.1rem;
+      color: var(--ion-color-primary);
+    }
+  `,
+  imports: [IonRadioGroup, IonRadio, IonList, IonItem, TranslatePipe],
+})
+export class LaborersStepComponent {
+  protected readonly laborers = inject(LaborersState);
+  protected readonly wizard = inject(ReservationWizardState);
+  protected readonly choices = laborerChoices;
+
+  protected onChange(event: CustomEvent<{ value: number }>): void {
+    this.laborers.OnLaborerOrAddressChanged(Number(event.detail.value));
+  }
+}

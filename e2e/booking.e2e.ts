@@ -4,7 +4,10 @@ import { BackendControl, backendUrl } from './support/backend';
 import { BookingStepsScreen } from './pages/booking-steps.page';
 import { BundleDetailsScreen } from './pages/bundle-details.page';
 import { LoginScreen } from './pages/login.page';
+import { HomeScreen } from './pages/home.page';
 import { MapModalScreen } from './pages/map-modal.page';
+import { MyBookingScreen } from './pages/my-booking.page';
+import { OrderDetailsScreen } from './pages/order-details.page';
 import { PaymentWidgetScreen } from './pages/payment-widget.page';
 import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { SelectBundleScreen, settle } from './pages/select-bundle.page';
@@ -34,6 +37,7 @@ const texts = {
     completeBooking: 'إتمام الحجز',
     completeOrder: 'إتمام الطلب',
     terms: 'يرجى قبول الشروط والأحكام أولاً',
+    active: 'نشط',
   },
   en: {
     bundle: 'Single Day Visit',
@@ -54,6 +58,7 @@ const texts = {
     completeBooking: 'Complete Booking',
     completeOrder: 'Complete Order',
     terms: 'Please Accept Terms And Conditions First',
+    active: 'Active',
   },
 } as const;
 
@@ -128,6 +133,7 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   test(`a guest books a bundle with 2 laborers and a 10 % coupon and pays on the web (${lang})`, async ({ app, page }) => {
+    test.slow();
     await app.start('/sales-select/select-bundle/001', { lang, region });
     await new SelectBundleScreen(page).card(t.bundle).click();
     const details = new BundleDetailsScreen(page);
@@ -189,6 +195,30 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(success.heading).toHaveText(t.success);
     await expect(success.invoice).toHaveCount(0);
     await shot(page, `booking-success-${lang}`);
+
+    // The paid order is now a coming visit at home, an active order in My Orders, and has its details.
+    const upcoming = page.waitForResponse((r) => r.url().includes('/UpComingVisits/'));
+    await success.home.click();
+    await expect(page).toHaveURL(/\/home\/main$/);
+    const visits = (await (await upcoming).json()) as { Data: { OrderId: number }[] };
+    expect(visits.Data.map((visit) => visit.OrderId)).toContain(Number(orderId));
+    await expect(new HomeScreen(page).visitCards().first()).toBeVisible();
+    await shot(page, `booking-home-${lang}`);
+
+    await page.goto('/user/my-booking');
+    await app.waitForSplash();
+    const orders = new MyBookingScreen(page);
+    await orders.chooseStatus(t.active);
+    // The seeded customer has a visit under way today: its progress pops up first.
+    await expect(orders.currentVisit).toBeVisible();
+    await orders.dismissCurrentVisit();
+    await expect(orders.card(orderId)).toBeVisible();
+    await orders.openCard(orderId);
+    await expect(page).toHaveURL(new RegExp(`/sales-order/order-details/${orderId}$`));
+    const orderDetails = new OrderDetailsScreen(page);
+    await expect(orderDetails.orderId).toContainText(orderId);
+    await expect(orderDetails.visits.first()).toBeVisible();
+    await shot(page, `booking-order-details-${lang}`);
   });
 }
 

@@ -24,7 +24,12 @@ step() {
   fi
 }
 
-step "install" npm ci --no-audit --no-fund
+echo "== install"
+if ! npm ci --no-audit --no-fund; then
+  echo "!! install failed"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
 step "lint" npx ng lint
 step "type check" npm run typecheck
 step "unit tests" npx ng test --watch=false

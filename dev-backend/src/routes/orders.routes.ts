@@ -680,7 +680,6 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
         o.OrderDays.map((day, index) => ({ o, day, index })).filter(({ day }) => day.DayDate >= today),
       )
       .sort((a, b) => a.day.DayDate.localeCompare(b.day.DayDate))
-      .slice(0, 5)
       .map(({ o, day, index }) => ({
         OrderId: o.Id,
         VisitId: o.Id * 100 + index,

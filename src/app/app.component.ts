@@ -10,12 +10,12 @@ import { PushNotificationService } from './core/push/push-notification.service';
 import { isNewerVersion } from './core/services/app-version';
 import { GlobalService } from './core/services/global.service';
 import { NavigationService } from './core/services/navigation.service';
+import { isPrivacyPolicyAccepted } from './core/services/privacy-consent';
 import { SystemSettingsService } from './core/services/system-settings.service';
 import { MenuComponent } from './menu/menu.component';
 import { MapModalComponent } from './shared/map-modal/map-modal.component';
 import { SplashScreenPage } from './shared/splash-screen/splash-screen.page';
 
-export const privacyAcceptedKey = 'privacyPolicyAccepted';
 const splashDuration = 5500;
 
 @Component({
@@ -84,14 +84,13 @@ export class AppComponent implements OnInit {
   }
 
   private applyPrivacyGate(): void {
-    if (localStorage.getItem(privacyAcceptedKey) !== 'true') {
+    if (!isPrivacyPolicyAccepted()) {
       void this.router.navigateByUrl('/shared/privacy');
     }
   }
 
   private async landDeepLink(): Promise<void> {
     await this.device.ready();
-    const accepted = localStorage.getItem(privacyAcceptedKey) === 'true';
-    await this.router.navigateByUrl(accepted ? '/home/main' : '/shared/privacy');
+    await this.router.navigateByUrl(isPrivacyPolicyAccepted() ? '/home/main' : '/shared/privacy');
   }
 }

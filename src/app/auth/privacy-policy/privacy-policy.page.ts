@@ -23,8 +23,8 @@ import { GlobalService } from '../../core/services/global.service';
 import { privacyNoticeAr } from './privacy-notice.ar';
 import { privacyNoticeEn } from './privacy-notice.en';
 import { NoticeInline, NoticeLink } from './privacy-notice.model';
+import { isPrivacyPolicyAccepted, privacyPolicyAcceptedKey } from '../../core/services/privacy-consent';
 
-export const privacyPolicyAcceptedKey = 'privacyPolicyAccepted';
 
 /** The privacy notice: first-run consent, or read-only from the side menu. */
 @Component({
@@ -59,7 +59,7 @@ export class PrivacyPolicyPage implements ViewWillEnter, ViewDidEnter, ViewWillL
   ionViewWillEnter(): void {
     this.accessFromMenu.set(this.route.snapshot.paramMap.get('accessFromMenu') === 'true');
     this.isPrivacyAccepted.set(localStorage.getItem(privacyPolicyAcceptedKey) !== null);
-    if (localStorage.getItem(privacyPolicyAcceptedKey) === 'true' && !this.accessFromMenu()) {
+    if (isPrivacyPolicyAccepted() && !this.accessFromMenu()) {
       this.goNext();
     }
   }

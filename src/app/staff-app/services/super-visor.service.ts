@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { segment } from './path-segment';
+import { segment } from '../../core/api/url-parts';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { LaborerDeliveryStatus, DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';

@@ -12,7 +12,9 @@ function chromiumPath(): string {
   }
 }
 
-const appUrl = 'http://127.0.0.1:4300';
+const backendPort = process.env['E2E_BACKEND_PORT'] ?? '5100';
+const appPort = process.env['E2E_APP_PORT'] ?? '4300';
+const appUrl = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,13 +58,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx dev-backend/src/main.ts',
-      url: 'http://127.0.0.1:5100/health',
+      command: `DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/src/main.ts`,
+      url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: !process.env['CI'],
       timeout: 60_000,
     },
     {
-      command: 'node scripts/serve-dist.mjs',
+      command: `APP_PORT=${appPort} node scripts/serve-dist.mjs`,
       url: appUrl,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,

@@ -1,6 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
 
-export const backendUrl = 'http://127.0.0.1:5100';
+export const backendUrl = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? '5100'}`;
 export const coreApi = `${backendUrl}/DavoERP.Core.API`;
 
 export interface Fault {

@@ -23,7 +23,7 @@ import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
 import { BasePage } from '../../core/models/base-page';
 import { hasNeighborhood, readStoredRegion } from '../../core/models/region.model';
 import { GlobalService } from '../../core/services/global.service';
-import { BundleCardComponent } from '../../sales-select/bundle-card/bundle-card.component';
+import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';

@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../core/http/api-response.model';
 import { NavigationService } from '../../core/services/navigation.service';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
-import { OrderVisit, OrderVisitsReply } from '../models/order-visit.model';
+import { OrderVisit, OrderVisitsReply } from '../../core/api/models/order-visit.model';
 import { OrderDetailsPage } from './order-details.page';
 
 const visitsUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/reviewOrders/GetOrderVisits`;

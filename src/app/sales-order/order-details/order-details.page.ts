@@ -12,7 +12,7 @@ import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
-import { OrderBundleSummary, OrderDetailsRow, OrderVisit, OrderVisitsReply } from '../models/order-visit.model';
+import { OrderBundleSummary, OrderDetailsRow, OrderVisit, OrderVisitsReply } from '../../core/api/models/order-visit.model';
 import { canAddTime, canComplain, canRateVisit, checkifDateCanBeEditable, visitBadgeColour } from './visit-rules';
 
 /** One order of the customer with a card per visit. */

@@ -1,6 +1,6 @@
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
 import { parseDay } from '../../core/formatting/order-date';
-import { OrderVisit } from '../models/order-visit.model';
+import { OrderVisit } from '../../core/api/models/order-visit.model';
 
 const redStates = ['008', '010', '011'];
 const ratableStates = ['009', '011'];

@@ -24,8 +24,8 @@ import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
-import { BundleCardComponent } from '../bundle-card/bundle-card.component';
-import { periodIcon } from '../bundle-card/period-kind';
+import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
+import { periodIcon } from '../../shared/bundle-card/period-kind';
 import { ReservationTypeFilterComponent, allReservationTypes } from '../reservation-type-filter/reservation-type-filter.component';
 import { filterByReservationType } from './bundle-filter';
 

@@ -1,4 +1,4 @@
-import type { OrderVisit } from '../../../sales-order/models/order-visit.model';
+import type { OrderVisit } from './order-visit.model';
 import { ShortListRow } from './saved-address.model';
 
 /** A row of the customer's orders lists; the account area reads its fields. */

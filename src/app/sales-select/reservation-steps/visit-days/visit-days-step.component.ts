@@ -9,8 +9,8 @@ import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { ReservationWizardState } from '../reservation-wizard.state';
-import { StartDatePickerComponent } from './start-date-picker.component';
-import { DayCard, cardHours, shownDate } from './visit-day-window';
+import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
+import { DayCard, cardHours, shownDate } from '../../../core/booking/visit-day-window';
 import { VisitDaysState } from './visit-days.state';
 
 const hintKeys: Record<string, string> = {

@@ -31,7 +31,7 @@ import {
   validDates,
   weekWindowEnd,
   workingWeekdays,
-} from './visit-day-window';
+} from '../../../core/booking/visit-day-window';
 
 export const pickerMonthNames = {
   ar: ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'],

@@ -1,7 +1,7 @@
-import { OrderFull, OrderWizardPageVM, ReservationPeriodBM, ReservationPeriodDay } from '../../../core/api/models/order-wizard-page.model';
-import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
-import { DateHelper } from '../../../core/formatting/date-helper';
-import { parseDay } from '../../../core/formatting/order-date';
+import { OrderFull, OrderWizardPageVM, ReservationPeriodBM, ReservationPeriodDay } from '../api/models/order-wizard-page.model';
+import { BundleReservationType } from '../enums/bundle-reservation-type.enum';
+import { DateHelper } from '../formatting/date-helper';
+import { parseDay } from '../formatting/order-date';
 
 /** A day that may be chosen: its weekday (0 Sunday to 6 Saturday) and date. */
 export interface DayCard {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderFull, OrderWizardPageVM, ReservationPeriodDay } from '../../../core/api/models/order-wizard-page.model';
+import { OrderFull, OrderWizardPageVM, ReservationPeriodDay } from '../api/models/order-wizard-page.model';
 import {
   DayRules,
   cardHours,

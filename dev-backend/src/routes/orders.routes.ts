@@ -261,6 +261,12 @@ export function savedAddressRow(a: SavedAddressRecord) {
 // Checks of the saves
 
 /** Why these days cannot be saved, or null when they can. */
+/** A day as the app's day cards show it ("dd/MM/yyyy"). */
+function cardDay(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
 function weeklyDaysProblem(request: FastifyRequest, bundle: SeedBundle, start: Date, days: Date[], today: Date): string | null {
   const tomorrow = addDays(today, 1);
   const disabled = disabledDays(today, bundle.ReservationPeriodId, true);
@@ -284,7 +290,7 @@ function weeklyDaysProblem(request: FastifyRequest, bundle: SeedBundle, start: D
   }
   for (const day of days) {
     if (day < first || day > last || !isFree(bundle, day, disabled)) {
-      return say(request, `اليوم ${dayText(day)} غير متاح للحجز`, `${dayText(day)} cannot be booked`);
+      return say(request, `اليوم ${cardDay(day)} غير متاح للحجز`, `${cardDay(day)} cannot be booked`);
     }
   }
   return null;

@@ -167,7 +167,7 @@ function hoursOn(bundle: SeedBundle, day: Date, today: Date): { FromHour: string
 
 // Records as the app reads them
 
-function bundleRecord(bundle: SeedBundle, language: Lang, today: Date) {
+export function bundleRecord(bundle: SeedBundle, language: Lang, today: Date) {
   const period = periodOf(bundle);
   const discount = bundle.DiscountAmount ?? 0;
   const plan = visitPlan(bundle);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
 
 const positionTimeout = 30_000;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -47,6 +47,10 @@ export class AppComponent implements OnInit {
     void this.device.ready().then(() => this.applyPrivacyGate());
     const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    afterNextRender(() => {
+      // A language change reloads under the native splash; the first drawn screen takes it away.
+      void this.device.hideNativeSplash().catch(() => undefined);
+    });
   }
 
   ngOnInit(): void {

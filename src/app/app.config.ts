@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
+import { provideDecorativeIcons } from './core/accessibility/decorative-icons';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
@@ -45,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideFiles(),
     provideSocialLogin(),
     provideNativeCheckout(),
+    provideDecorativeIcons(),
     { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

@@ -5,12 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { IdlePreloadingStrategy, WHEN_IDLE } from './idle-preloading.strategy';
 
 describe('IdlePreloadingStrategy', () => {
-  function setUp() {
+  function setUp(navigated = false) {
     const events = new Subject<RouterEvent>();
     const idle: (() => void)[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { events } },
+        { provide: Router, useValue: { events, navigated } },
         { provide: WHEN_IDLE, useValue: (run: () => void) => idle.push(run) },
       ],
     });
@@ -38,6 +38,14 @@ describe('IdlePreloadingStrategy', () => {
     const { events, idle, areas } = setUp();
     events.next(new NavigationEnd(1, '/auth/login', '/auth/login'));
     events.next(new NavigationEnd(2, '/home', '/home'));
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('waits only for an idle thread when asked after the first navigation ended', () => {
+    const { idle, areas } = setUp(true);
+    expect(areas.every((area) => area.load.mock.calls.length === 0)).toBe(true);
     expect(idle).toHaveLength(1);
     idle[0]!();
     expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);

@@ -32,12 +32,17 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
     if (!this.firstScreenReady) {
       const ready = new ReplaySubject<void>(1);
       this.firstScreenReady = ready;
-      this.router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          first(),
-        )
-        .subscribe(() => this.whenIdle(() => ready.next()));
+      // The router asks to preload after its first navigation has ended; wait for it otherwise.
+      if (this.router.navigated) {
+        this.whenIdle(() => ready.next());
+      } else {
+        this.router.events
+          .pipe(
+            filter((event) => event instanceof NavigationEnd),
+            first(),
+          )
+          .subscribe(() => this.whenIdle(() => ready.next()));
+      }
     }
     return this.firstScreenReady;
   }

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,10 +23,12 @@ export function openExternal(url: string): void {
 
 /** The route maps: one route record, drawn as a loop from the house through the stops, with the bus's position. */
 @Directive()
-export abstract class RouteMapPageBase extends BasePage implements OnDestroy {
+export abstract class RouteMapPageBase extends BasePage implements OnInit, OnDestroy {
   protected readonly globalService = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly locationBridge = inject(LOCATION_BRIDGE);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly isArabic = this.globalService.languageGetCurrent === 'ar';
   /** The back arrow sits at the end of the row and points towards it. */
@@ -52,29 +54,21 @@ export abstract class RouteMapPageBase extends BasePage implements OnDestroy {
   /** The screen's load and re-sort request; no position on the first load. */
   protected abstract routeRequest(deliveryOrderId: string, lat?: string, lng?: string): Observable<ServiceResult<DeliveryOrderRoute>>;
 
-  constructor() {
-    super();
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        const id = params.get('id') ?? '';
-        if (id !== this.deliverOrderId() || this.deliveryOrderDetails() === undefined) {
-          this.deliverOrderId.set(id);
-          this.onIdChanged();
-          this.getData();
-        }
-      });
+  /** After construction, so that the screen's own clients exist when the first id comes. */
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id') ?? '';
+      if (id !== this.deliverOrderId()) {
+        this.deliverOrderId.set(id);
+        this.getData();
+      }
+    });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.watch?.clear();
     this.watch = null;
-  }
-
-  /** A hook for screens that keep more state per order. */
-  protected onIdChanged(): void {
-    // Nothing by default.
   }
 
   protected getData(): void {

@@ -5,6 +5,8 @@ import { RouteMapTracker, RouteMarkerOptions, RouteWaypoint } from './route-map.
 
 /** Share of the drawing kept free around the points, in percent. */
 const margin = 12;
+/** The screens lay their cards over the lower part of the map: points stay above it. */
+const bottomMargin = 45;
 
 /** A point on the drawing, in percent of its width and height. */
 export interface DrawnPoint {
@@ -26,10 +28,14 @@ export function fitPoints(points: readonly LatLng[]): DrawnPoint[] {
   const ys = points.map((p) => -p.lat);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   const span = Math.max(maxX - minX, maxY - minY);
-  const inner = 100 - 2 * margin;
-  const place = (value: number, min: number, max: number) =>
-    span === 0 ? 50 : margin + ((value - min) / span) * inner + (inner - ((max - min) / span) * inner) / 2;
-  return points.map((_, i) => ({ x: place(xs[i]!, minX, maxX), y: place(ys[i]!, minY, maxY) }));
+  const place = (value: number, min: number, max: number, start: number, end: number) => {
+    const inner = 100 - start - end;
+    return span === 0 ? start + inner / 2 : start + ((value - min) / span) * inner + (inner - ((max - min) / span) * inner) / 2;
+  };
+  return points.map((_, i) => ({
+    x: place(xs[i]!, minX, maxX, margin, margin),
+    y: place(ys[i]!, minY, maxY, margin, bottomMargin),
+  }));
 }
 
 interface OfflineMarker {

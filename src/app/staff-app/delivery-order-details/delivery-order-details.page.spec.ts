@@ -138,6 +138,16 @@ describe('driver route maps', () => {
     expect(cardNumbers()).toEqual(['1', '2']);
   });
 
+  it('a reply whose stops are not a list draws the house loop without cards', async () => {
+    const [, screen, url] = screens[0]!;
+    fixture = TestBed.createComponent(screen);
+    fixture.detectChanges();
+    http.expectOne(`${url}?deliveryOrderId=77&lat=&lng=`).flush(envelope({ ...deliveryRoute([]), VisitLaborersDeliver: 'none' }));
+    await fixture.whenStable();
+    expect(element().querySelector('app-route-map')).not.toBeNull();
+    expect(cardNumbers()).toEqual([]);
+  });
+
   it('a route without stops shows no card and no stop marker', async () => {
     const [, screen, url] = screens[0]!;
     await create(screen, url, []);

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { listReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
@@ -60,10 +61,13 @@ export class DeliveryOrderVisitsPage extends BasePage {
   }
 
   private getVisits(id: string): void {
-    this._superVisorService.getDeliveryOrderVisits(id).subscribe((result) => {
-      if (result.isSuccess && id === this.deliverOrderId()) {
-        this.visits.set(Array.isArray(result.data) ? result.data : []);
-      }
-    });
+    this._superVisorService
+      .getDeliveryOrderVisits(id)
+      .pipe(listReply<DeliveryOrderVisit>())
+      .subscribe((result) => {
+        if (result.isSuccess && id === this.deliverOrderId()) {
+          this.visits.set(result.data ?? []);
+        }
+      });
   }
 }

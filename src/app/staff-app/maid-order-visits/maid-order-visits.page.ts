@@ -7,9 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, starHalf, timeOutline } from 'ionicons/icons';
+import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { MaidOrderVisit } from '../models/maid-order.model';
+import { MaidOrderVisit, MaidOrderVisits } from '../models/maid-order.model';
 import { MaidService } from '../services/maid.service';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { formatStaffDate, staffFormats } from '../shared/staff-dates';
@@ -59,10 +60,13 @@ export class MaidOrderVisitsPage extends BasePage {
   }
 
   private getVisits(id: string): void {
-    this._maidService.getMaidOrderVisits(id).subscribe((result) => {
-      if (result.isSuccess && id === this.orderId()) {
-        this.visits.set(Array.isArray(result.data?.OrderVisits) ? result.data.OrderVisits : []);
-      }
-    });
+    this._maidService
+      .getMaidOrderVisits(id)
+      .pipe(recordReply<MaidOrderVisits>({ lists: ['OrderVisits'] }))
+      .subscribe((result) => {
+        if (result.isSuccess && id === this.orderId()) {
+          this.visits.set(result.data?.OrderVisits ?? []);
+        }
+      });
   }
 }

@@ -12,10 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
+import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { MaidOrderRow, MaidOrderStatus } from '../models/maid-order.model';
+import { MaidOrderRow, MaidOrderStatus, MaidOrdersList, MaidOrdersPage as MaidOrdersPageData } from '../models/maid-order.model';
 import { MaidService } from '../services/maid.service';
 import { StaffDateRowComponent } from '../shared/staff-date-row/staff-date-row.component';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
@@ -79,7 +80,10 @@ export class MaidOrdersPage extends BasePage {
     const request = ++this.requestNumber;
     this.isLoading.set(true);
     this.isGetDataSuccess.set(false);
-    this.maidService.getReviewMaidOrdersPage(toRequestDate(day)).subscribe((result) => {
+    this.maidService
+      .getReviewMaidOrdersPage(toRequestDate(day))
+      .pipe(recordReply<MaidOrdersPageData>({ lists: ['OrderStausShortList', 'clodesOrderRows'] }))
+      .subscribe((result) => {
       if (request !== this.requestNumber) {
         return;
       }
@@ -87,9 +91,9 @@ export class MaidOrdersPage extends BasePage {
       if (result.isSuccess) {
         const page = result.data;
         this.isGetDataSuccess.set(true);
-        this.orderStausList.set(Array.isArray(page?.OrderStausShortList) ? page.OrderStausShortList : []);
+        this.orderStausList.set(page?.OrderStausShortList ?? []);
         this.selectedStatusId.set(OrderStatusEnum.Active);
-        this.showOrders(day, Array.isArray(page?.clodesOrderRows) ? page.clodesOrderRows : []);
+        this.showOrders(day, page?.clodesOrderRows ?? []);
       } else if (this.shownDate !== null && this.shownDate !== day) {
         this.showOrders(day, undefined);
       }
@@ -105,13 +109,16 @@ export class MaidOrdersPage extends BasePage {
     const day = this.currentDate();
     const request = ++this.requestNumber;
     this.isLoading.set(true);
-    this.maidService.getMaidOrdersList(statusId, toRequestDate(day)).subscribe((result) => {
+    this.maidService
+      .getMaidOrdersList(statusId, toRequestDate(day))
+      .pipe(recordReply<MaidOrdersList>({ lists: ['Orders'] }))
+      .subscribe((result) => {
       if (request !== this.requestNumber) {
         return;
       }
       this.isLoading.set(false);
       if (result.isSuccess) {
-        this.showOrders(day, Array.isArray(result.data?.Orders) ? result.data.Orders : []);
+        this.showOrders(day, result.data?.Orders ?? []);
       } else if (this.shownDate !== day) {
         // Never another day's orders under the chosen day.
         this.showOrders(day, []);

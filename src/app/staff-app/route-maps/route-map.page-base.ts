@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { LOCATION_BRIDGE, PositionWatch } from '../../core/location/location-bridge';
 import { RouteMapTracker } from '../../core/maps/route-map.model';
@@ -12,6 +13,8 @@ import { MessageType } from '../../core/services/message-type.enum';
 import { NavigationService } from '../../core/services/navigation.service';
 import { DeliveryOrderRoute, RouteStop } from '../models/delivery-order-route.model';
 import { RoutePlan, directionsUrl, parsingDataForDirectionAPI, routeIcons } from './route-plan';
+
+const routeShape = { lists: ['VisitLaborersDeliver'] } as const;
 
 /** Time allowed for each position of the watch. */
 export const positionTimeout = 30_000;
@@ -72,29 +75,33 @@ export abstract class RouteMapPageBase extends BasePage implements OnInit, OnDes
   }
 
   protected getData(): void {
-    this.routeRequest(this.deliverOrderId()).subscribe((result) => {
-      if (result.isSuccess && result.data) {
-        this.showRoute(result.data);
-      }
-    });
+    this.routeRequest(this.deliverOrderId())
+      .pipe(recordReply<DeliveryOrderRoute>(routeShape))
+      .subscribe((result) => {
+        if (result.isSuccess && result.data) {
+          this.showRoute(result.data);
+        }
+      });
   }
 
   /** Asks for the stops sorted from the device's position; without a position only a toast shows. */
   protected RefreshVisitsLocations(): void {
     this.locationBridge.currentPosition().then(
       (position) => {
-        this.routeRequest(this.deliverOrderId(), String(position.lat), String(position.lng)).subscribe((result) => {
-          if (result.isSuccess && result.data) {
-            this.showRoute(result.data);
-          }
-        });
+        this.routeRequest(this.deliverOrderId(), String(position.lat), String(position.lng))
+          .pipe(recordReply<DeliveryOrderRoute>(routeShape))
+          .subscribe((result) => {
+            if (result.isSuccess && result.data) {
+              this.showRoute(result.data);
+            }
+          });
       },
       () => void this.globalService.messageAlert(MessageType.Info, 'Staff-APP.Messages.GPSnotActivated', true),
     );
   }
 
   protected parsingDataForDirectionAPI(route: DeliveryOrderRoute): void {
-    const stops = Array.isArray(route.VisitLaborersDeliver) ? route.VisitLaborersDeliver : [];
+    const stops = route.VisitLaborersDeliver;
     const plan = parsingDataForDirectionAPI(route, stops);
     this.stops.set(stops);
     this.startWatch();

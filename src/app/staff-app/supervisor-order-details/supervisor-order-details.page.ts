@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { recordReply } from '../../core/http/reply-shape';
 import { RouteMapComponent } from '../../core/maps/route-map.component';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { DeliveryVisitDetails } from '../models/delivery-order-visit.model';
@@ -50,9 +51,10 @@ export class SupervisorOrderDetailsPage extends RouteMapPageBase {
         orderId: String(stop.OrderId),
         dayDate: formatStaffDate(stop.DayDate, 'mediumDate'),
       })
+      .pipe(recordReply<DeliveryVisitDetails>({ lists: ['Laborers'], records: { Visit: {} } }))
       .subscribe((result) => {
-        if (result.isSuccess && result.data?.Visit) {
-          this.visitDetails.set({ Visit: result.data.Visit, Laborers: Array.isArray(result.data.Laborers) ? result.data.Laborers : [] });
+        if (result.isSuccess && result.data) {
+          this.visitDetails.set(result.data);
         }
       });
   }

@@ -7,12 +7,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
+import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { DeliveryOrderLaborerView, withToggles } from '../models/delivery-order-laborer.model';
-import { DeliveryOrderVisit, VisitDetailsQuery } from '../models/delivery-order-visit.model';
+import { DeliveryOrderVisit, DeliveryVisitDetails, VisitDetailsQuery } from '../models/delivery-order-visit.model';
 import { SuperVisorService } from '../services/super-visor.service';
 import { DeliveryVisitCardComponent } from '../shared/delivery-visit-card/delivery-visit-card.component';
 import { saveRequestFor, toVisitLaborerStatus, visitActionFlags } from './visit-laborer-status';
@@ -94,14 +95,16 @@ export class VisitDetailsPage extends BasePage {
   }
 
   private getData(query: VisitDetailsQuery, key: string): void {
-    this._superVisorService.getVisitDetails(query).subscribe((result) => {
-      const data = result.data;
-      if (!result.isSuccess || !data?.Visit || key !== this.loadedQuery) {
-        return;
-      }
-      const laborers = Array.isArray(data.Laborers) ? data.Laborers : [];
-      this.ViewModel.set({ Visit: data.Visit, Laborers: laborers.map((laborer) => ({ ...withToggles(laborer) })) });
-    });
+    this._superVisorService
+      .getVisitDetails(query)
+      .pipe(recordReply<DeliveryVisitDetails>({ lists: ['Laborers'], records: { Visit: {} } }))
+      .subscribe((result) => {
+        const data = result.data;
+        if (!result.isSuccess || !data || key !== this.loadedQuery) {
+          return;
+        }
+        this.ViewModel.set({ Visit: data.Visit, Laborers: data.Laborers.map((laborer) => withToggles(laborer)) });
+      });
   }
 
   private patchLaborer(index: number, patch: LaborerPatch): void {

@@ -189,7 +189,9 @@ for (const lang of ['ar', 'en'] as const) {
 
       const now = new Date();
       const medium = now.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-      await expect(page).toHaveURL(new RegExp(`/staff-app/visit-details\\?deliveryOrderId=${id}&orderId=${id * 10 + 1}&dayDate=${encodeURIComponent(medium).replace(/%20/g, '(%20|\\+)')}$`));
+      await expect(page).toHaveURL(/\/staff-app\/visit-details\?/);
+      const query = new URL(page.url()).searchParams;
+      expect([query.get('deliveryOrderId'), query.get('orderId'), query.get('dayDate')]).toEqual([String(id), String(id * 10 + 1), medium]);
       await expect(visits.toggle(`${t.Delivered} ${alice}`)).toBeChecked();
       await visits.toggle(`${t.Delivered} ${wendy}`).click();
       await visits.reason(`${t.NotDeliveredReason} ${wendy}`).fill(t.reason);
@@ -244,10 +246,15 @@ for (const lang of ['ar', 'en'] as const) {
 
       const rated = `/rating/rating-visit/8101/${dayText(now)}/false`;
       await maid.visitCards().nth(1).locator('.rate-link').click();
-      // The rating screen's route may not be registered yet; then the router reports the address it was given.
-      await expect
-        .poll(() => new URL(page.url()).pathname === rated || errors.some((e) => e.includes(`'${rated.slice(1)}'`)))
-        .toBe(true);
+      await expect(page).not.toHaveURL(/\/maid-order-visits\//);
+      if (new URL(page.url()).pathname !== rated) {
+        // Until the rating screen registers its route, unknown addresses land on home.
+        test.info().annotations.push({ type: 'rating route', description: `not registered yet; ${rated} led to ${page.url()}` });
+        await expect(page).toHaveURL(/\/home/);
+      } else {
+        await expect(page).toHaveURL(new RegExp(`${rated}$`));
+      }
+      expect(errors).toEqual([]);
     });
   });
 }

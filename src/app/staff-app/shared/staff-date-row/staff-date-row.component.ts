@@ -18,6 +18,8 @@ import { pickerValueToDate, staffFormats, staffLocale } from '../staff-dates';
   imports: [IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe, StaffDatePipe],
 })
 export class StaffDateRowComponent {
+  /** Translation key of the row's label. */
+  readonly label = input('Staff-APP.Fields.DeliveryOrders');
   /** The chosen day as "yyyy-MM-dd". */
   readonly day = input.required<string>();
   readonly yearValues = input.required<number[]>();

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { accounts, expect, test } from './fixtures';
+import { accounts, expect, test as base } from './fixtures';
 import { ChatScreen } from './pages/chat.page';
+import { SideMenu } from './pages/menu.page';
 import { DiscountCouponsScreen } from './pages/discount-coupons.page';
 import { MyInvoicesScreen } from './pages/my-invoices.page';
 import { PostponedVisitScreen } from './pages/postponed-visit.page';
@@ -9,6 +10,22 @@ import { expectAccessible } from './support/a11y';
 import { backendUrl } from './support/backend';
 
 const hls = `${backendUrl}/DavoERP.HouseLabourSector.API`;
+
+/** Every test of these screens ends without a console error. */
+const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 const texts = {
   ar: {
@@ -30,6 +47,7 @@ const texts = {
     springName: 'تنظيف الربيع',
     welcome: 'مرحبًا بكم في الدردشة',
     send: 'إرسال',
+    menu: ['كوبونات الخصم', 'زيارات مؤجلة', 'تذاكري', 'فواتيري'],
   },
   en: {
     segments: ['In Progress', 'Closed'],
@@ -50,6 +68,7 @@ const texts = {
     springName: 'Spring cleaning',
     welcome: 'Welcome to our chat',
     send: 'Send',
+    menu: ['Discount Coupon', 'Postponed Visit', 'My Tickets', 'My Invoices'],
   },
 } as const;
 
@@ -81,6 +100,22 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   test.describe(`account lists (${lang})`, () => {
+    test('the side menu opens the coupons, postponed visits, tickets and invoices', async ({ app, page }) => {
+      await app.start('/home/main', { lang, as: accounts.customer, region: { areaId: 1, cityId: 11, neighborhoodId: 101 } });
+      const targets = ['discount-coupon', 'postponed-visit', 'tickets', 'my-invoices'];
+      for (const [index, label] of t.menu.entries()) {
+        await page.locator('app-header .menu-button:visible').first().click();
+        const menu = new SideMenu(page);
+        await expect(menu.root).toBeInViewport();
+        await page.waitForTimeout(400); // the menu's sliding animation
+        await menu.item(label).click();
+        await expect(page).toHaveURL(new RegExp(`/user/${targets[index]}$`));
+        await expect(menu.root).not.toBeInViewport();
+        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+        await page.waitForTimeout(400); // the menu's closing animation
+      }
+    });
+
     test('a filed complaint shows under In Progress, the next page comes on scroll, Closed lists the answered ones with their details', async ({ app, page, request }) => {
       const notes = `late maid ${lang} ${Date.now()}`;
       const session = await app.start('/home/main', { lang, as: accounts.customer });

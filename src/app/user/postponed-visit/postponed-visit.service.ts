@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../core/http/api-response.model';
 import { BaseApiService } from '../../core/http/base-api.service';
+import { listOf } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { MessageType } from '../../core/services/message-type.enum';
 import { PostponedVisitRow, ReschedulePostponedVisitBM } from './postponed-visit.model';
@@ -19,7 +20,7 @@ export class PostponedVisitService extends BaseApiService {
     return this.http.get<ApiResponse<PostponedVisitRow[]>>(`${this.serviceUrl}/PostponedVisitList`).pipe(
       map((response) => {
         if (response?.IsSuccess === true) {
-          return { isSuccess: true, data: response.Data };
+          return { isSuccess: true, data: listOf<PostponedVisitRow>(response.Data) };
         }
         const message = response?.Message;
         if (typeof message === 'string' && message !== '') {

@@ -1,5 +1,5 @@
 import { OrderWizardPageVM } from '../../core/api/models/order-wizard-page.model';
-import { DayCard, dayKey, oneDayWindowEnd, sameDay, validDates, workingWeekdays } from '../../core/booking/visit-day-window';
+import { DayCard, dayKey, getMaxDaysToOpen, sameDay, validDates, workingWeekdays } from '../../core/booking/visit-day-window';
 import { DateHelper } from '../../core/formatting/date-helper';
 import { parseDay } from '../../core/formatting/order-date';
 
@@ -12,7 +12,8 @@ export function firstWindow(today: Date): { start: Date; end: Date } {
 /** The window's last day once every disabled date is known: it holds the order's count of free days. */
 export function fullWindowEnd(page: OrderWizardPageVM, today: Date, disabled: Set<string>): Date {
   const rules = { working: workingWeekdays(page.ReservationPeriodDays), disabled };
-  return oneDayWindowEnd(today, Number(page.MaxNumberOfDaysForOneDayVisit ?? 0) || 0, Number(page.OneDayVisitSelectableDaysCount ?? 0) || 0, rules);
+  const days = getMaxDaysToOpen(today, Number(page.MaxNumberOfDaysForOneDayVisit ?? 0), Number(page.OneDayVisitSelectableDaysCount ?? 0), rules);
+  return DateHelper.addDaysNew(today, days);
 }
 
 /** The `dayKey`s of the rows' dates. */

@@ -2,6 +2,7 @@ import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillLeave } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +30,7 @@ import { bookingPeriodsText, isAnswered } from './ticket-status';
   styleUrl: './ticket-details.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonBadge, DatePipe, TranslatePipe, SharedPopupComponent],
 })
-export class TicketDetailsPage extends BasePage {
+export class TicketDetailsPage extends BasePage implements ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly ticketService = inject(ServiceTicketService);
@@ -64,6 +65,10 @@ export class TicketDetailsPage extends BasePage {
         this.periodsText.set(periods.isSuccess ? bookingPeriodsText(periods.data) : '');
         this.showVisit.set(false);
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.showVisit.set(false);
   }
 
   protected compensationText(text: string): string {

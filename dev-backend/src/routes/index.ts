@@ -17,8 +17,7 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
-import { maidRoutes } from './maid.routes.js';
-import { directionsRoutes } from './directions.routes.js';
+import { postponedVisitRoutes } from './postponed-visit.routes.js';
 import { customersRoutes } from './customers.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
@@ -41,7 +40,6 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
-  maidRoutes,
-  directionsRoutes,
+  postponedVisitRoutes,
   customersRoutes,
 ];

@@ -11,6 +11,30 @@ const routes: Routes = [
         path: 'my-booking',
         loadComponent: () => import('./my-booking/my-booking.page').then((m) => m.MyBookingPage),
       },
+      {
+        path: 'tickets',
+        loadComponent: () => import('./tickets/ticket-list.page').then((m) => m.TicketListPage),
+      },
+      {
+        path: 'ticket-details/:Id',
+        loadComponent: () => import('./tickets/ticket-details.page').then((m) => m.TicketDetailsPage),
+      },
+      {
+        path: 'postponed-visit',
+        loadComponent: () => import('./postponed-visit/postponed-visit.page').then((m) => m.PostponedVisitPage),
+      },
+      {
+        path: 'my-invoices',
+        loadComponent: () => import('./my-invoices/my-invoices.page').then((m) => m.MyInvoicesPage),
+      },
+      {
+        path: 'discount-coupon',
+        loadComponent: () => import('./discount-coupons/discount-coupons.page').then((m) => m.DiscountCouponsPage),
+      },
+      {
+        path: 'chat',
+        loadComponent: () => import('./chat/chat.page').then((m) => m.ChatPage),
+      },
     ],
   },
 ];

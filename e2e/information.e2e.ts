@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
+import { HomeScreen } from './pages/home.page';
 import { AboutUsScreen, ContactUsScreen, FaqsScreen } from './pages/information.page';
 import { MoreScreen } from './pages/language.page';
+import { SideMenu } from './pages/menu.page';
 import { expectAccessible } from './support/a11y';
 import { recordToasts } from './support/toast-recorder';
 
@@ -133,3 +135,25 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(more.aboutRow).toBeVisible();
   });
 }
+
+test('the side menu opens the FAQs, about, contact and share screens', async ({ app, page }) => {
+  await app.start('/home/main', { lang: 'en', region });
+  const home = new HomeScreen(page);
+  const menu = new SideMenu(page);
+  const targets: [string, RegExp, string][] = [
+    ['FAQs', /\/home\/faqs$/, 'app-faqs'],
+    ['About Lumida', /\/home\/about-us$/, 'app-about-us'],
+    ['Contact Us', /\/home\/contact-us$/, 'app-contact-us'],
+    ['Share Application', /\/home\/share-app$/, 'app-share-app'],
+  ];
+  for (const [label, url, screen] of targets) {
+    await home.menuButton.click();
+    await expect(menu.root).toBeInViewport();
+    await menu.item(label).click();
+    await expect(page).toHaveURL(url);
+    const shown = page.locator(screen);
+    await expect(shown.locator('.title-bar-title')).toBeVisible();
+    await shown.locator('.title-bar-back').click();
+    await expect(page).toHaveURL(/\/home\/main$/);
+  }
+});

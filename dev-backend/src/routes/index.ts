@@ -19,6 +19,7 @@ import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
 import { faqRoutes } from './faq.routes.js';
 import { contactUsRoutes } from './contact-us.routes.js';
+import { customersRoutes } from './customers.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -42,4 +43,5 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   paymentWidgetRoutes,
   faqRoutes,
   contactUsRoutes,
+  customersRoutes,
 ];

@@ -15,6 +15,14 @@ const routes: Routes = [
       { path: 'login', loadComponent: loginPage },
     ],
   },
+  {
+    path: 'verification-code',
+    loadComponent: () => import('../shared/verification-code/verification-code.page').then((m) => m.VerificationCodePage),
+  },
+  {
+    path: 'verification-email',
+    loadComponent: () => import('../shared/verification-email/verification-email.page').then((m) => m.VerificationEmailPage),
+  },
 ];
 
 @NgModule({

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { FaqCategory } from './models/faq-category.model';
 
@@ -13,6 +14,6 @@ export class FaqService extends BaseApiService {
   }
 
   getAll(): Observable<ServiceResult<FaqCategory[]>> {
-    return this.get('GetAll');
+    return this.get<FaqCategory[]>('GetAll').pipe(listReply());
   }
 }

@@ -1,4 +1,5 @@
-import { FaqCategory } from '../../core/api/models/faq-category.model';
+import { FaqCategory, FaqEntry } from '../../core/api/models/faq-category.model';
+import { listOf, readRecord } from '../../core/http/reply-shape';
 
 export interface FaqEntryView {
   Question: string;
@@ -17,15 +18,14 @@ function text(value: unknown): string {
 
 /** The categories of a reply, each entry closed; anything but a list reads as no categories. */
 export function faqCategories(data: unknown): FaqCategoryView[] {
-  if (!Array.isArray(data)) {
-    return [];
-  }
-  return data
-    .filter((category): category is FaqCategory => category !== null && typeof category === 'object')
+  return listOf<unknown>(data)
+    .map((value) => readRecord<FaqCategory>(value, { lists: ['FAQs'] }))
+    .filter((category): category is FaqCategory => category !== null)
     .map((category) => ({
       Title: text(category.Title),
-      FAQs: (Array.isArray(category.FAQs) ? category.FAQs : [])
-        .filter((entry) => entry !== null && typeof entry === 'object')
+      FAQs: listOf<unknown>(category.FAQs)
+        .map((value) => readRecord<FaqEntry>(value))
+        .filter((entry): entry is FaqEntry => entry !== null)
         .map((entry) => ({ Question: text(entry.Question), Answer: text(entry.Answer), show: false })),
     }));
 }

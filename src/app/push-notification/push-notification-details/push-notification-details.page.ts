@@ -33,9 +33,8 @@ export class PushNotificationDetailsPage {
         takeUntilDestroyed(),
       )
       .subscribe((result) => {
-        const data = result.data;
-        if (result.isSuccess && data !== null && typeof data === 'object') {
-          this.notification.set(data);
+        if (result.isSuccess && result.data) {
+          this.notification.set(result.data);
         }
       });
   }

@@ -95,13 +95,16 @@ describe('PushNotificationListPage', () => {
     expect(element().querySelector('.no-notifications')?.textContent).toContain('App.Messages.NoNotificationAvailable');
   });
 
-  it('keeps the list last shown when a later load fails or has the wrong shape', async () => {
+  it('keeps the list last shown when a later load is refused, and reads a reply that is no list as no notifications', async () => {
     await enter();
     await answer(envelope([notification(1, 'Summer sale 20', null)]));
     await enter();
-    await answer(envelope({ not: 'a list' }));
-    await enter();
     await answer(envelope([notification(1, 'Summer sale 20', null)], false));
     expect(texts('.notification-title')).toEqual(['Summer sale']);
+
+    await enter();
+    await answer(envelope({ not: 'a list' }));
+    expect(element().querySelector('.notification-card')).toBeNull();
+    expect(element().querySelector('.no-notifications')).not.toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
+import { listOf } from '../../core/http/reply-shape';
 import { notificationCountKey } from '../../core/push/notification-count';
 import { PushNotificationItem } from '../../core/push/push-notification-item.model';
 import { PushNotificationService } from '../../core/push/push-notification.service';
@@ -49,8 +50,8 @@ export class PushNotificationListPage implements ViewDidEnter {
 
   private loadNotifications(): void {
     this.pushService.getAllNotifications().subscribe((result) => {
-      if (result.isSuccess && Array.isArray(result.data)) {
-        this.notifications.set(result.data.filter(isNotification).map(listedNotification));
+      if (result.isSuccess) {
+        this.notifications.set(listOf<unknown>(result.data).filter(isNotification).map(listedNotification));
       }
     });
   }

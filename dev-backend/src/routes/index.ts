@@ -17,7 +17,8 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
-import { postponedVisitRoutes } from './postponed-visit.routes.js';
+import { faqRoutes } from './faq.routes.js';
+import { contactUsRoutes } from './contact-us.routes.js';
 import { customersRoutes } from './customers.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
@@ -40,6 +41,7 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
-  postponedVisitRoutes,
+  faqRoutes,
+  contactUsRoutes,
   customersRoutes,
 ];

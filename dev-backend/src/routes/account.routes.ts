@@ -12,6 +12,7 @@ import {
   SEED_COUPONS,
   TICKET_REQUIRED_SERVICES,
   TICKET_SERVICE_TYPES,
+  TICKET_IN_PROGRESS,
   TICKET_STATUSES,
   addDays,
   backendDate,
@@ -379,7 +380,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       ServiceTypeId: text(b['ServiceTypeId']),
       RequiredServiceId: text(b['RequiredServiceId']),
       Notes: text(b['Notes']),
-      StatusId: '001',
+      StatusId: TICKET_IN_PROGRESS,
       CreatedOn: backendDate(dayText(serverToday())),
     };
     state().tickets.push(ticket);

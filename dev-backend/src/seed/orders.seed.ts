@@ -366,7 +366,11 @@ export function seedTickets(today: Date): TicketRecord[] {
 export const TICKET_STATUSES: Readonly<Record<string, Text>> = {
   '001': { ar: 'جديدة', en: 'New' },
   '002': { ar: 'مغلقة', en: 'Closed' },
+  '003': { ar: 'قيد المعالجة', en: 'In progress' },
 };
+
+/** A ticket just created waits for the service team: "001" would read as answered. */
+export const TICKET_IN_PROGRESS = '003';
 
 export const COMPENSATORY_PERIODS: readonly Text[] = [
   { ar: 'صباحي', en: 'Morning' },

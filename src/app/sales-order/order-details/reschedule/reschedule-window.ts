@@ -1,7 +1,9 @@
-import { OrderWizardPageVM, ReservationPeriodDay } from '../../../core/api/models/order-wizard-page.model';
-import { DayCard, DayRules, dayKey, getMaxDaysToOpen, provisionalOneDayWindow, tomorrowOf, validDates, workingWeekdays } from '../../../core/booking/visit-day-window';
+import { OrderWizardPageVM, ReservationPeriodBM, ReservationPeriodDay } from '../../../core/api/models/order-wizard-page.model';
+import { DayCard, DayRules, cardHours, dayKey, getMaxDaysToOpen, provisionalOneDayWindow, tomorrowOf, validDates, workingWeekdays } from '../../../core/booking/visit-day-window';
 import { DateHelper } from '../../../core/formatting/date-helper';
 import { parseDay } from '../../../core/formatting/order-date';
+import { TimeFormat } from '../../../core/enums/time-format.enum';
+import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 
 /** The window of a reschedule: its first and last day and the days it offers. */
 export interface RescheduleWindow {
@@ -53,4 +55,18 @@ export function rescheduleWindow(
 /** The period day of a weekday number. */
 export function getReservationDay(page: OrderWizardPageVM | null, weekday: number): ReservationPeriodDay | undefined {
   return (page?.ReservationPeriodDays ?? []).find((row) => Number(row.DayId) === weekday);
+}
+
+const timeFormatter = new TimeFormatter();
+
+/** A day card's hours in the 12-hour form of the language, moved during Ramadan. */
+export function dayCardHours(
+  date: Date,
+  row: Pick<ReservationPeriodDay, 'FromHour' | 'ToHour'>,
+  ramadan: ReservationPeriodBM | null | undefined,
+  language: string,
+): string {
+  const { from, to } = cardHours(date, row, ramadan);
+  const twelve = (time: string) => timeFormatter.transform(time, TimeFormat.TwelveHours, language);
+  return `${twelve(from)} - ${twelve(to)}`;
 }

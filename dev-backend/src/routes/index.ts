@@ -18,6 +18,7 @@ import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
 import { customersRoutes } from './customers.routes.js';
+import { locationChangeRoutes } from './location-change.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -40,4 +41,5 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   pushRoutes,
   paymentWidgetRoutes,
   customersRoutes,
+  locationChangeRoutes,
 ];

@@ -4,8 +4,8 @@ import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
 import { ServiceResult } from '../http/service-result.model';
 import { ChatPage, NewChatMessage } from './models/chat.model';
-import { SavedAddress, SavedAddressPage, SavedAddressSnapShot } from './models/saved-address.model';
-import { ChangePhoneNumberBM, ProfilePage, UserProfile } from './models/user-profile.model';
+import { SavedAddress, SavedAddressPage, SavedAddressSaveBody, SavedAddressSnapShot } from './models/saved-address.model';
+import { ChangePhoneNumberBM, EditProfileBM, ProfilePage } from './models/user-profile.model';
 import { segment } from './url-parts';
 
 /** The customer's chat, saved addresses, profile, phone number and account. */
@@ -36,7 +36,7 @@ export class UserService extends BaseApiService {
   }
 
   /** `Id` 0 creates a new address; any other `Id` changes that one. */
-  SaveAddress(address: SavedAddress): Observable<ServiceResult<unknown>> {
+  SaveAddress(address: SavedAddressSaveBody): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('SavedAddress/Save', address);
   }
 
@@ -48,7 +48,7 @@ export class UserService extends BaseApiService {
     return this.get<ProfilePage>('UserProfile/GetEdit');
   }
 
-  editProfile(profile: UserProfile): Observable<ServiceResult<unknown>> {
+  editProfile(profile: EditProfileBM): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('UserProfile/Edit', profile);
   }
 
@@ -61,6 +61,6 @@ export class UserService extends BaseApiService {
   }
 
   deleteAccount(): Observable<ServiceResult<unknown>> {
-    return this.post<unknown>('UserProfile/DeleteAccount', {});
+    return this.post<unknown>('UserProfile/DeleteAccount', null);
   }
 }

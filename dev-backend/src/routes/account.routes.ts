@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HOUSE_LABOUR_SECTOR } from '../bases.js';
 import { fail, ok } from '../envelope.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
-import { toLocalMobile } from '../phone.js';
+import { CUSTOMER_PREFIX, customerUserName, toLocalMobile } from '../phone.js';
 import { SEED_AREAS, SEED_CITIES } from '../seed/regions.seed.js';
 import {
   GENDERS,
@@ -25,6 +25,9 @@ import {
 import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
+import { profileExtras } from '../seed/profiles.seed.js';
+import type { UserRecord } from '../users.js';
+import { consumeVerified } from '../verification.js';
 import { bundleById, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;
@@ -141,6 +144,31 @@ function passes(ticket: Record<string, unknown>, searchField: unknown): boolean 
   return text(f['Operator']) === 'NotEqual' ? value !== wanted : value === wanted;
 }
 
+/** A saved address as its readers get it, with the home type's name. */
+export function savedAddressRecord(address: SavedAddressRecord, language: Lang) {
+  return { ...savedAddressRow(address), HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '' };
+}
+
+/** The display form of a saved address, with the ids and position the form is loaded from. */
+export function savedAddressSnapShot(address: SavedAddressRecord, language: Lang) {
+  return {
+    Id: address.Id,
+    Title: address.Title,
+    AreaName: SEED_AREAS.find((a) => a.Id === address.AreaId)?.name[language] ?? '',
+    CityName: SEED_CITIES.find((c) => c.Id === address.CityId)?.name[language] ?? '',
+    HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '',
+    PropertyNo: address.PropertyNo,
+    ApartmentNo: address.ApartmentNo,
+    MapFormattedAddress: address.MapFormattedAddress,
+    AdditionalAddressDetails: address.AdditionalAddressDetails,
+    AreaId: address.AreaId,
+    CityId: address.CityId,
+    HouseTypeId: address.HouseTypeId,
+    Longitude: address.Longitude,
+    Latitude: address.Latitude,
+  };
+}
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The customer's chat, saved addresses, profile, orders by status, visits, tickets and coupons. */
@@ -179,10 +207,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const language = lang(request);
-    const rows = state().savedAddresses.filter((a) => a.userId === user.Id).map(savedAddressRow);
+    const own = state().savedAddresses.filter((a) => a.userId === user.Id);
+    const first = own[0];
     return ok({
-      SavedAddressShortList: rows,
-      SavedAddress: rows[0] ?? null,
+      SavedAddressShortList: own.map((a) => ({ Id: a.Id, Title: a.Title })),
+      SavedAddress: first ? savedAddressRecord(first, language) : null,
+      SavedAddressSnapShot: first ? savedAddressSnapShot(first, language) : null,
       AreaShortList: SEED_AREAS.map((a) => ({ Id: a.Id, Name: a.name[language] })),
       CityShortList: SEED_CITIES.map((c) => ({ Id: c.Id, Name: c.name[language] })),
       HouseTypeShortList: HOUSE_TYPES.map((t) => ({ Id: t.Id, Name: t.name[language] })),
@@ -193,26 +223,15 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const address = ownAddress(user.Id, request.params.id);
-    return address ? ok(savedAddressRow(address)) : fail(say(request, 'العنوان غير موجود', 'Address not found'));
+    return address ? ok(savedAddressRecord(address, lang(request))) : fail(say(request, 'العنوان غير موجود', 'Address not found'));
   });
 
   app.get<{ Params: { id: string } }>(`${USERS}/SavedAddress/GetSnapShot/:id`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const language = lang(request);
     const address = ownAddress(user.Id, request.params.id);
     if (!address) return fail(say(request, 'العنوان غير موجود', 'Address not found'));
-    return ok({
-      Id: address.Id,
-      Title: address.Title,
-      AreaName: SEED_AREAS.find((a) => a.Id === address.AreaId)?.name[language] ?? '',
-      CityName: SEED_CITIES.find((c) => c.Id === address.CityId)?.name[language] ?? '',
-      MapFormattedAddress: address.MapFormattedAddress,
-      AdditionalAddressDetails: address.AdditionalAddressDetails,
-      HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '',
-      PropertyNo: address.PropertyNo,
-      ApartmentNo: address.ApartmentNo,
-    });
+    return ok(savedAddressSnapShot(address, lang(request)));
   });
 
   app.post(`${USERS}/SavedAddress/Save`, async (request, reply) => {
@@ -262,37 +281,58 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const language = lang(request);
+    const extras = profileExtras(app.store, user.Id);
     return ok({
       GenderList: GENDERS.map((g) => ({ Id: g.Id, Name: g.name[language] })),
-      Profile: { Name: user.ArabicFullName, Email: user.Email, GenderId: '002', PhotoId: user.PhotoId, Telephone: user.Telephone },
+      Profile: { Name: user.ArabicFullName, Email: user.Email, PhoneNumber: user.Telephone, GenderId: extras.GenderId, Photo: extras.Photo },
     });
   });
 
   app.post(`${USERS}/UserProfile/Edit`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const name = field(request.body, 'Name');
+    const b = request.body;
+    const name = field(b, 'Name');
     if (!name) return fail(say(request, 'الاسم مطلوب', 'The name is required'));
+    const gender = field(b, 'GenderId');
+    if (gender && !GENDERS.some((g) => g.Id === gender)) return fail(say(request, 'الجنس غير صحيح', 'Invalid gender'));
     user.ArabicFullName = name;
-    user.Email = field(request.body, 'Email');
+    user.EnglishFullName = name;
+    user.Email = field(b, 'Email');
+    profileExtras(app.store, user.Id).GenderId = gender;
     return ok(null, say(request, 'تم حفظ البيانات', 'Profile saved'));
   });
+
+  /** Why this change cannot go ahead, or null. */
+  const phoneChangeProblem = (request: FastifyRequest, user: UserRecord): string | null => {
+    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
+    if (!next) return say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number');
+    if (user.Telephone && toLocalMobile(field(request.body, 'CurrentPhoneNumber')) !== user.Telephone) {
+      return say(request, 'رقم الجوال الحالي غير صحيح', 'The current mobile number is wrong');
+    }
+    const taken = app.store.users.some((u) => u.Id !== user.Id && (u.Telephone === next || u.UserName === customerUserName(next)));
+    return taken ? say(request, 'رقم الجوال مستخدم', 'This mobile number is already used') : null;
+  };
 
   app.post(`${USERS}/UserProfile/ValidateChangePhoneNumber`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
-    if (!next) return fail(say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number'));
-    const taken = app.store.users.some((u) => u.Id !== user.Id && (u.Telephone === next || u.UserName.endsWith(next)));
-    return taken ? fail(say(request, 'رقم الجوال مستخدم', 'This mobile number is already used')) : ok(true);
+    const problem = phoneChangeProblem(request, user);
+    return problem ? fail(problem) : ok(true);
   });
 
   app.post(`${USERS}/UserProfile/ChangePhoneNumber`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
-    if (!next) return fail(say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number'));
+    const problem = phoneChangeProblem(request, user);
+    if (problem) return fail(problem);
+    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'))!;
+    // The app sends no code here: the number must have been proven by a code just before.
+    if (!consumeVerified(app.store, 'sms', next)) {
+      return fail(say(request, 'يجب تأكيد الرقم الجديد برمز التحقق', 'Confirm the new number with the verification code first'));
+    }
     user.Telephone = next;
+    if (user.UserName.startsWith(CUSTOMER_PREFIX)) user.UserName = customerUserName(next);
     return ok(null, say(request, 'تم تغيير رقم الجوال', 'Mobile number changed'));
   });
 

@@ -2,11 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
 
+const profilePage = () => import('./profile/profile.page').then((m) => m.ProfilePage);
+
 const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
     children: [
+      { path: '', loadComponent: profilePage },
+      { path: 'profile', loadComponent: profilePage },
       {
         path: 'my-booking',
         loadComponent: () => import('./my-booking/my-booking.page').then((m) => m.MyBookingPage),
@@ -34,6 +38,20 @@ const routes: Routes = [
       {
         path: 'chat',
         loadComponent: () => import('./chat/chat.page').then((m) => m.ChatPage),
+      },
+      {
+        path: 'saved-address',
+        loadComponent: () => import('./saved-address/saved-address.page').then((m) => m.SavedAddressPage),
+      },
+      {
+        path: 'change-location-request',
+        loadComponent: () =>
+          import('./change-location-request/change-location-request.page').then((m) => m.ChangeLocationRequestPage),
+      },
+      {
+        path: 'my-change-location-request',
+        loadComponent: () =>
+          import('./my-change-location-request/my-change-location-request.page').then((m) => m.MyChangeLocationRequestPage),
       },
     ],
   },

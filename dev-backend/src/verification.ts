@@ -19,3 +19,21 @@ export function checkCode(store: Store, channel: CodeChannel, phone: string, cod
   const expected = store.verificationCodes.get(codeKey(channel, phone)) ?? VERIFICATION_CODE;
   return code === expected;
 }
+
+/** Phones whose code was accepted, per channel, until the next reset. */
+function verifiedOf(store: Store): Set<string> {
+  return store.area(
+    'verified-codes',
+    () => new Set<string>(),
+    (state) => state.clear(),
+  );
+}
+
+/** Remembers that the phone proved this channel's code. */
+export function markVerified(store: Store, channel: CodeChannel, phone: string): void {
+  verifiedOf(store).add(codeKey(channel, phone));
+}
+
+export function isVerified(store: Store, channel: CodeChannel, phone: string): boolean {
+  return verifiedOf(store).has(codeKey(channel, phone));
+}

@@ -20,7 +20,7 @@ const swipeThreshold = 40;
   imports: [IonIcon, TranslatePipe],
 })
 export class IntroSlidesComponent {
-  readonly slides = input.required<IntroSlide[]>();
+  readonly slides = input.required<readonly IntroSlide[]>();
   readonly rtl = input(false);
   /** The index of a tapped slide. */
   readonly slideTap = output<number>();

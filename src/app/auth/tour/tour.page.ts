@@ -10,9 +10,10 @@ import { globeOutline, logoFacebook, personOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
-import { SOCIAL_LOGIN } from '../../core/social-login/social-login';
+import { SOCIAL_LOGIN, toSignInError } from '../../core/social-login/social-login';
 import { builtInSlides } from '../intro-slides/built-in-slides';
 import { IntroSlidesComponent } from '../intro-slides/intro-slides.component';
+import { SocialSignInAlert } from '../social-sign-in-alert';
 
 /** The four slides about the service and the ways in, with a language chooser and a Facebook login. */
 @Component({
@@ -28,6 +29,7 @@ export class TourPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
+  private readonly signInAlert = inject(SocialSignInAlert);
 
   protected readonly slides = builtInSlides;
   protected readonly language = this.globalService.languageGetCurrent;
@@ -67,13 +69,14 @@ export class TourPage extends BasePage {
     void this.router.navigateByUrl('/home/main');
   }
 
-  /** A refused, cancelled or unavailable Facebook login ends without a message. */
+  /** A refused or cancelled Facebook login ends without a message; a device without it says so. */
   async facebookLogin(): Promise<void> {
     await this.socialLogin.facebookLogout().catch(() => undefined);
     let result;
     try {
       result = await this.socialLogin.facebookLogin(['public_profile']);
-    } catch {
+    } catch (error) {
+      void this.signInAlert.showIfUnavailable(toSignInError(error));
       return;
     }
     if (result.status !== 'connected') {

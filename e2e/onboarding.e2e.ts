@@ -8,7 +8,7 @@ import { SelectBundleScreen, settle } from './pages/select-bundle.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { SuggestNeighborhoodScreen } from './pages/suggest-neighborhood.page';
 import { expectAccessible } from './support/a11y';
-import { canLogIn, freshCustomer } from './support/customers';
+import { canLogIn } from './support/customers';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -19,6 +19,7 @@ const texts = {
     facebook: 'الدخول عن طريق فيسبوك',
     skip: 'تصفح كزائر',
     welcome: 'مرحبا بك في لوميدا',
+    offerSlide: 'عرض نهاية الأسبوع',
     resetTitle: 'إعادة تعيين كلمة المرور',
     codeTitle: 'رمز التحقق',
     pattern: 'يجب أن تتكون كلمة المرور من 8 أحرف على الأقل بما في ذلك رقم وحرف صغير وحرف كبير',
@@ -43,6 +44,7 @@ const texts = {
     facebook: 'Login With FaceBook',
     skip: 'Brows as a guest',
     welcome: 'Welcome to Lumida',
+    offerSlide: 'Weekend Offer',
     resetTitle: 'Reset Password',
     codeTitle: 'Validation Code',
     pattern: 'Your password must have at least 8 characters) including a number, an uppercase and lower-case letter)',
@@ -103,16 +105,15 @@ for (const lang of ['ar', 'en'] as const) {
       await page.screenshot({ path: `/tmp/shots/onboarding-welcome-${lang}.png` });
       await expectAccessible(page, `welcome page (${lang})`);
 
-      // The first slide leads nowhere; the second opens its offer.
-      await welcome.visibleSlide.click();
-      await expect(page).toHaveURL(/\/auth\/welcome-page$/);
-      await expect(welcome.visibleSlide.locator('h2')).not.toHaveText(t.welcome, { timeout: 6000 });
+      // The second slide opens its offer.
+      await expect(welcome.visibleSlide.locator('h2')).toHaveText(t.offerSlide, { timeout: 6000 });
       await welcome.visibleSlide.click();
       await expect(page).toHaveURL(/\/sales-select\/selected-bundle-details\/002\/12$/);
     });
 
-    test('a customer resets a forgotten password from the login screen and is logged in', async ({ app, page, request }) => {
-      const customer = await freshCustomer(request);
+    test('a customer resets a forgotten password from the login screen and is logged in', async ({ app, backend, page, request }) => {
+      const fresh = await backend.freshCustomer({ savedAddress: false, activeOrder: false });
+      const customer = { phone: fresh.mobile, password: fresh.password };
       await app.start('/auth/login', { lang });
       const login = new LoginScreen(page);
       await login.userName.fill(customer.phone);
@@ -248,4 +249,17 @@ test('the list\'s region dialog starts on the stored region, offers the suggesti
   await dialog.close.click();
   await expect(dialog.root).toHaveCount(0);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('region') ?? 'null'))).toEqual(region);
+});
+
+test('without a stored region the welcome page asks for no images and shows only its buttons (ar)', async ({ app, page }) => {
+  let asked = false;
+  page.on('request', (r) => (asked ||= r.url().includes('/GetSliderImage/')));
+  await app.start('/auth/welcome-page');
+  const welcome = new IntroScreen(page, 'app-welcome-page');
+  await expect(welcome.login).toBeVisible();
+  await expect(welcome.twitter).toBeVisible();
+  await expect(welcome.slides).toHaveCount(0);
+  expect(asked).toBe(false);
+  await welcome.signup.click();
+  await expect(page).toHaveURL(/\/auth\/signup$/);
 });

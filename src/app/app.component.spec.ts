@@ -58,6 +58,14 @@ describe('AppComponent', () => {
     expect(navigate.mock.calls.some(([url]) => url === '/home/update-application')).toBe(opens);
   });
 
+  it('takes the native splash away once the app has drawn its first screen, not before', async () => {
+    const fixture = create();
+    expect(device.splashHidden).toBe(0);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(device.splashHidden).toBe(1);
+  });
+
   it('hides the splash after 5500 ms', () => {
     const fixture = create();
     const showSplash = () => (fixture.componentInstance as unknown as { showSplash: () => boolean }).showSplash();

@@ -46,7 +46,11 @@ export class AppComponent implements OnInit {
     void this.device.ready().then(() => this.applyPrivacyGate());
     const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
-    afterNextRender(() => (this.globalService.mapCompnent = this.mapComponent() ?? null));
+    afterNextRender(() => {
+      this.globalService.mapCompnent = this.mapComponent() ?? null;
+      // A language change reloads under the native splash; the first drawn screen takes it away.
+      void this.device.hideNativeSplash().catch(() => undefined);
+    });
   }
 
   ngOnInit(): void {

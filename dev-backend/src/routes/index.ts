@@ -17,6 +17,7 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
+import { customersRoutes } from './customers.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -38,4 +39,5 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
+  customersRoutes,
 ];

@@ -23,6 +23,14 @@ const routes: Routes = [
     loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
   },
   { path: 'enter-phone', loadComponent: () => import('./enter-phone/enter-phone.page').then((m) => m.EnterPhonePage) },
+  {
+    path: 'verification-code',
+    loadComponent: () => import('../shared/verification-code/verification-code.page').then((m) => m.VerificationCodePage),
+  },
+  {
+    path: 'verification-email',
+    loadComponent: () => import('../shared/verification-email/verification-email.page').then((m) => m.VerificationEmailPage),
+  },
 ];
 
 @NgModule({

@@ -8,11 +8,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of, take } from 'rxjs';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
-import { CODE_DIALOGS } from '../code-dialogs/code-dialogs';
+import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
 import { customerPrefix, saudiCountryCode, toWesternDigits } from '../mobile-number';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 
@@ -35,7 +35,7 @@ export class EnterPhonePage {
   private readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
   private readonly modalController = inject(ModalController);
-  private readonly codeDialogs = inject(CODE_DIALOGS);
+  private readonly codeDialogs = inject(VerificationDialogService);
   private readonly router = inject(Router);
 
   protected readonly phoneForm = new FormGroup({
@@ -86,8 +86,8 @@ export class EnterPhonePage {
         return;
       }
       const dialog = await this.codeDialogs.openSms(phone);
-      dialog.verified.pipe(take(1)).subscribe((result) => {
-        if (result.isSuccess) {
+      void dialog.verified.then((result) => {
+        if (result?.isSuccess) {
           void dialog.close().then(() => this.openReset(typed, result.code));
         }
       });

@@ -1,13 +1,7 @@
 import { computed, signal } from '@angular/core';
+import { codeLifetimeSeconds, formatRemaining } from '../../shared/verification-code/count-down';
 
-export const codeLifetimeSeconds = 120;
 const tickMs = 1000;
-
-/** "mm:ss" with two digits each. */
-export function formatRemaining(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
 
 /** How long a sent code lasts: one tick a second from 120 to 0; the tick that finds 0 ends it. */
 export class CodeCountDown {

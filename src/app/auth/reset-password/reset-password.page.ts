@@ -11,12 +11,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, eye, eyeOff, refresh } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService, ResetPasswordBM } from '../../core/auth/auth.service';
-import { fillPlaceholder } from '../../core/formatting/placeholder.pipe';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
@@ -46,6 +45,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly customerSession = inject(CustomerSessionService);
+  private readonly translate = inject(TranslateService);
   private readonly routePhone = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('Phone') ?? null;
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('codeBox');
 
@@ -115,7 +115,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   }
 
   protected codeBoxLabel(index: number): string {
-    return fillPlaceholder(this.globalService.translateWordByKey('Auth.Fields.CodeDigit'), '#Number', index + 1);
+    return this.translate.instant('Auth.Fields.CodeDigit', { number: index + 1 }) as string;
   }
 
   protected boxIndex(box: CodeBox): number {

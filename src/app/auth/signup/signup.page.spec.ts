@@ -6,8 +6,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
-import { CODE_DIALOGS } from '../code-dialogs/code-dialogs';
-import { FakeCodeDialogs } from '../code-dialogs/testing/fake-code-dialogs';
+import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
+import { FakeVerificationDialogs } from '../testing/fake-verification-dialogs';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { SignupPage } from './signup.page';
 
@@ -120,7 +120,7 @@ describe('SignupPage', () => {
   let fixture: ComponentFixture<SignupPage>;
   let http: HttpTestingController;
   let toastr: RecordingToastr;
-  let dialogs: FakeCodeDialogs;
+  let dialogs: FakeVerificationDialogs;
   let session: { afterPasswordLogin: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
   let asked: Endpoint[];
@@ -188,13 +188,13 @@ describe('SignupPage', () => {
     localStorage.clear();
     sessionStorage.clear();
     toastr = new RecordingToastr();
-    dialogs = new FakeCodeDialogs();
+    dialogs = new FakeVerificationDialogs();
     dialogs.acceptAt = new Set(['sms', 'email']);
     session = { afterPasswordLogin: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting({ toastr }),
-        { provide: CODE_DIALOGS, useValue: dialogs },
+        { provide: VerificationDialogService, useValue: dialogs },
         { provide: CustomerSessionService, useValue: session },
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { Observable, catchError, finalize, firstValueFrom, of, take } from 'rxjs';
+import { Observable, catchError, finalize, firstValueFrom, of } from 'rxjs';
 import { ShareAppService } from '../../core/api/share-app.service';
 import { AuthService, EmailDomain, SignUpBM } from '../../core/auth/auth.service';
 import { BasePage } from '../../core/models/base-page';
@@ -19,7 +19,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { TermPageComponent } from '../../shared/term-page/term-page.component';
-import { CODE_DIALOGS, OpenCodeDialog } from '../code-dialogs/code-dialogs';
+import { OpenCodeDialog, VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
 import { emailMaxLength, emailPattern, isDomainInList } from '../email-rules';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
@@ -40,7 +40,7 @@ export class SignupPage extends BasePage {
   private readonly shareAppService = inject(ShareAppService);
   private readonly globalService = inject(GlobalService);
   private readonly modalController = inject(ModalController);
-  private readonly codeDialogs = inject(CODE_DIALOGS);
+  private readonly codeDialogs = inject(VerificationDialogService);
   private readonly router = inject(Router);
   private readonly customerSession = inject(CustomerSessionService);
 
@@ -188,10 +188,12 @@ export class SignupPage extends BasePage {
     if (sent?.isSuccess !== true) {
       return;
     }
-    const dialog = await this.track(await this.codeDialogs.openSms(phone));
-    dialog.verified.pipe(take(1)).subscribe((result) => {
-      if (result.isSuccess) {
+    const dialog = this.track(await this.codeDialogs.openSms(phone));
+    void dialog.verified.then((result) => {
+      if (result?.isSuccess) {
         void this.checkUserDomain();
+      } else {
+        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -219,11 +221,13 @@ export class SignupPage extends BasePage {
     if (sent?.isSuccess !== true) {
       return;
     }
-    const dialog = await this.track(await this.codeDialogs.openEmail(phone, email));
-    dialog.verified.pipe(take(1)).subscribe((result) => {
-      if (result.isSuccess) {
+    const dialog = this.track(await this.codeDialogs.openEmail(phone, email));
+    void dialog.verified.then((result) => {
+      if (result?.isSuccess) {
         this.Signup();
         void this.closeDialog(dialog);
+      } else {
+        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -289,9 +293,8 @@ export class SignupPage extends BasePage {
     return firstValueFrom(call.pipe(catchError(() => of(null))), { defaultValue: null });
   }
 
-  private async track(dialog: OpenCodeDialog): Promise<OpenCodeDialog> {
+  private track(dialog: OpenCodeDialog): OpenCodeDialog {
     this.openDialogs.add(dialog);
-    void dialog.closing.then(() => this.openDialogs.delete(dialog));
     return dialog;
   }
 

@@ -31,4 +31,5 @@ export abstract class IonicDeviceBridge implements DeviceBridge {
   abstract appUrlOpen(): Observable<string>;
   abstract exitApp(): void;
   abstract showNativeSplash(): Promise<void>;
+  abstract hideNativeSplash(): Promise<void>;
 }

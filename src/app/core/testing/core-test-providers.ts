@@ -23,6 +23,13 @@ export class RecordingToastr {
   error = vi.fn(async (message: string) => void this.shown.push({ color: 'danger', message }));
 }
 
+/** Lets every chained promise that is already settled run. */
+export async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
+}
+
 /** A loading controller whose overlays appear when the test says so. */
 export class ManualLoadingController {
   readonly created: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
@@ -42,8 +49,7 @@ export class ManualLoadingController {
     const pending = this.pending;
     this.pending = [];
     pending.forEach((resolve) => resolve());
-    await Promise.resolve();
-    await Promise.resolve();
+    await flushMicrotasks();
   }
 }
 

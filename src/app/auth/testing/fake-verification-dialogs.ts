@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
-import { CodeDialogs, CodeVerified, OpenCodeDialog } from '../code-dialogs';
+import { OpenCodeDialog } from '../../shared/verification-code/verification-dialog.service';
+import { VerificationResult } from '../../shared/verification-code/verification-result.model';
 
 export interface FakeOpenedDialog {
   kind: 'sms' | 'email';
@@ -10,10 +10,9 @@ export interface FakeOpenedDialog {
   closeByArrow(): void;
 }
 
-/** Code dialogs for tests: each opening is recorded; with `acceptAt` set the dialog reports the code at once. */
-export class FakeCodeDialogs implements CodeDialogs {
+/** Code dialogs for tests: each opening is recorded; kinds in `acceptAt` report the code as soon as they open. */
+export class FakeVerificationDialogs {
   readonly opened: FakeOpenedDialog[] = [];
-  /** Kinds whose dialog reports success as soon as it opens. */
   acceptAt = new Set<'sms' | 'email'>();
 
   async openSms(phoneNumber: string): Promise<OpenCodeDialog> {
@@ -25,27 +24,21 @@ export class FakeCodeDialogs implements CodeDialogs {
   }
 
   private open(given: { kind: 'sms' | 'email'; phoneNumber: string; email?: string }): OpenCodeDialog {
-    const verified = new Subject<CodeVerified>();
-    let closing!: () => void;
-    const closed = new Promise<void>((resolve) => (closing = resolve));
+    let settle!: (result: VerificationResult | null) => void;
+    const verified = new Promise<VerificationResult | null>((resolve) => (settle = resolve));
     const record: FakeOpenedDialog = {
       ...given,
       closed: false,
-      verify: (code = '1234') => verified.next({ isSuccess: true, code }),
+      verify: (code = '1234') => settle({ isSuccess: true, code }),
       closeByArrow: () => {
         record.closed = true;
-        closing();
+        settle(null);
       },
     };
     this.opened.push(record);
     if (this.acceptAt.has(given.kind)) {
-      // Reported once the opener listens.
       setTimeout(() => record.verify());
     }
-    return {
-      verified: verified.asObservable(),
-      closing: closed,
-      close: async () => record.closeByArrow(),
-    };
+    return { verified, close: async () => record.closeByArrow() };
   }
 }

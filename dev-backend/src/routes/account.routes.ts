@@ -8,6 +8,7 @@ import { SEED_AREAS, SEED_CITIES } from '../seed/regions.seed.js';
 import {
   GENDERS,
   HOUSE_TYPES,
+  NEW_TICKET_STATUS,
   ORDER_STATUSES,
   SEED_COUPONS,
   TICKET_REQUIRED_SERVICES,

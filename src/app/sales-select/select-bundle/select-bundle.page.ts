@@ -21,9 +21,9 @@ import { Region, hasNeighborhood, readStoredRegion, removeStoredRegion } from '.
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
 import { periodIcon } from '../../shared/bundle-card/period-kind';
+import { SearchBundleComponent } from '../search-bundle/search-bundle.component';
 import { ReservationTypeFilterComponent, allReservationTypes } from '../reservation-type-filter/reservation-type-filter.component';
 import { filterByReservationType } from './bundle-filter';
 
@@ -112,7 +112,7 @@ export class SelectBundlePage extends BasePage implements OnInit {
   }
 
   protected async onRegionSearchClick(): Promise<void> {
-    const modal = await this.modalController.create({ component: SelectRegionComponent, componentProps: { path: this.router.url } });
+    const modal = await this.modalController.create({ component: SearchBundleComponent });
     void modal.onWillDismiss<Region>().then(({ data }) => {
       if (data) {
         this.region = readStoredRegion();

@@ -691,7 +691,19 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     const order = state().orders.find((o) => o.userId === user.Id && Math.floor(visitId / 100) === o.Id);
     const index = visitId % 100;
     if (!order || !order.OrderDays[index]) return fail(say(request, 'الزيارة غير موجودة', 'Visit not found'));
-    if (!day || day <= serverToday()) return fail(say(request, 'التاريخ غير متاح', 'This day is not available'));
+    if (!day) return fail(say(request, 'التاريخ غير صحيح', 'Invalid date'));
+    const today = serverToday();
+    const bundle = bundleById(order.BundleId);
+    if (day <= today) return fail(say(request, 'لا يمكن نقل الزيارة إلى يوم مضى', 'A visit cannot move to a past day'));
+    if (!bundle || !bundle.weekDays.includes(day.getDay())) {
+      return fail(say(request, 'هذا اليوم ليس من أيام العمل', 'This day is not a working day'));
+    }
+    if (disabledDays(today, bundle.ReservationPeriodId, true).has(dayText(day))) {
+      return fail(say(request, 'هذا اليوم غير متاح للحجز', 'This day cannot be booked'));
+    }
+    if (order.OrderDays.some((d) => d.DayDate === dayText(day))) {
+      return fail(say(request, 'للطلب زيارة في هذا اليوم', 'The order already has a visit on this day'));
+    }
     order.OrderDays[index] = { ...order.OrderDays[index], DayDate: dayText(day) };
     return ok(null, say(request, 'تم تغيير موعد الزيارة', 'The visit was rescheduled'));
   });

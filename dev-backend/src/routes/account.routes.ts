@@ -26,6 +26,9 @@ import {
 import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
+import { profileExtras } from '../seed/profiles.seed.js';
+import type { UserRecord } from '../users.js';
+import { consumeVerified } from '../verification.js';
 import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;

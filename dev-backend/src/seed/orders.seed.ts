@@ -376,7 +376,7 @@ export interface TicketRecord {
   ServiceTypeId: string;
   RequiredServiceId: string;
   Notes: string;
-  /** "001" answered; any other value in progress ("002"). */
+  /** "001" answered; any other value in progress ("002" new). */
   StatusId: string;
   CreatedOn: string;
   Comments: TicketComment[];
@@ -443,7 +443,7 @@ export function seedTickets(today: Date): TicketRecord[] {
 
 export const TICKET_STATUSES: Readonly<Record<string, Text>> = {
   '001': { ar: 'تم الرد', en: 'Answered' },
-  '002': { ar: 'قيد المعالجة', en: 'In progress' },
+  '002': { ar: 'جديدة', en: 'New' },
 };
 
 export const COMPENSATORY_PERIODS: readonly Text[] = [

@@ -18,6 +18,13 @@ import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
 import { customersRoutes } from './customers.routes.js';
+import { locationChangeRoutes } from './location-change.routes.js';
+import { contactUsRoutes } from './contact-us.routes.js';
+import { directionsRoutes } from './directions.routes.js';
+import { faqRoutes } from './faq.routes.js';
+import { maidRoutes } from './maid.routes.js';
+import { postponedVisitRoutes } from './postponed-visit.routes.js';
+import { visitAddonRoutes } from './visit-addon.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -40,4 +47,11 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   pushRoutes,
   paymentWidgetRoutes,
   customersRoutes,
+  locationChangeRoutes,
+  contactUsRoutes,
+  directionsRoutes,
+  faqRoutes,
+  maidRoutes,
+  postponedVisitRoutes,
+  visitAddonRoutes,
 ];

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliderImage } from '../../core/api/models/slider-image.model';
 import { SOCIAL_LOGIN } from '../../core/social-login/social-login';
@@ -125,6 +126,16 @@ describe('WelcomePagePage', () => {
     await signIn;
     await settle();
     expect(navigate).toHaveBeenCalledWith('/home');
+  });
+
+  it('in a browser the Twitter button says that sign-in is for the phone app', async () => {
+    social.twitterResult = { code: 'UNAVAILABLE', description: 'Twitter sign-in is available in the phone app only' };
+    await open('ar', null);
+    const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+    await fixture.componentInstance.twitterLogin();
+    await settle();
+    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Auth.Messages.TwitterInPhoneAppOnly' }));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('has no Apple button elsewhere', async () => {

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { GlobalService } from '../../core/services/global.service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOCIAL_LOGIN } from '../../core/social-login/social-login';
 import { FakeSocialLogin } from '../../core/social-login/testing/fake-social-login';
@@ -43,6 +45,22 @@ describe('TourPage', () => {
     expect(social.calls).toEqual(['facebookLogout', 'facebookLogin']);
     expect(social.facebookPermissions).toEqual([['public_profile']]);
     expect(navigate).toHaveBeenCalledWith('/home');
+  });
+
+  it('the language chooser offers both languages and restarts the app even in the language in use', async () => {
+    const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+    const restart = vi.spyOn(TestBed.inject(GlobalService), 'ConfirmChangeLanguage').mockResolvedValue();
+    await fixture.componentInstance.openLanguageChooser();
+    const options = alerts.create.mock.calls[0]![0] as {
+      inputs: { value: string; checked: boolean }[];
+      buttons: { role: string; handler?: (value: string) => void }[];
+    };
+    expect(options.inputs.map((input) => [input.value, input.checked])).toEqual([
+      ['en', false],
+      ['ar', true],
+    ]);
+    options.buttons.find((button) => button.role === 'confirm')!.handler!('ar');
+    expect(restart).toHaveBeenCalledExactlyOnceWith('ar');
   });
 
   it.each([

@@ -17,9 +17,8 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
-import { faqRoutes } from './faq.routes.js';
-import { contactUsRoutes } from './contact-us.routes.js';
 import { customersRoutes } from './customers.routes.js';
+import { locationChangeRoutes } from './location-change.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -41,7 +40,6 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
-  faqRoutes,
-  contactUsRoutes,
   customersRoutes,
+  locationChangeRoutes,
 ];

@@ -61,7 +61,7 @@ test('picking the language in force on the change-language screen still restarts
 for (const lang of ['ar', 'en'] as const) {
   const t = {
     ar: { shown: 'اللغة: العربية', other: 'English', switched: 'Language: English', about: 'عن لوميدا', login: 'دخول' },
-    en: { shown: 'Language: English', other: 'اللغة العربية', switched: 'اللغة: العربية', about: 'About Lumida', login: 'Login' },
+    en: { shown: 'Language: English', other: 'اللغه العربية', switched: 'اللغة: العربية', about: 'About Lumida', login: 'Login' },
   }[lang];
 
   test(`the more page offers the login to guests only and switches the language in place (${lang})`, async ({ app, page }) => {

@@ -17,9 +17,8 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
-import { maidRoutes } from './maid.routes.js';
-import { directionsRoutes } from './directions.routes.js';
 import { customersRoutes } from './customers.routes.js';
+import { locationChangeRoutes } from './location-change.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -41,7 +40,6 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
-  maidRoutes,
-  directionsRoutes,
   customersRoutes,
+  locationChangeRoutes,
 ];

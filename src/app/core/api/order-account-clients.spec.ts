@@ -108,10 +108,10 @@ const table: Row[] = [
   ['getEditProfileData', (c) => c.user.getEditProfileData(), 'GET', `${users}/UserProfile/GetEdit`, null],
   [
     'editProfile',
-    (c) => c.user.editProfile({ Name: 'Sara', Email: null, GenderId: 1 }),
+    (c) => c.user.editProfile({ Name: 'Sara', Email: 's@x.sa', PhoneNumber: null, CountryCode: '966', GenderId: 1, Photo: '' }),
     'POST',
     `${users}/UserProfile/Edit`,
-    { Name: 'Sara', Email: null, GenderId: 1 },
+    { Name: 'Sara', Email: 's@x.sa', PhoneNumber: null, CountryCode: '966', GenderId: 1, Photo: '' },
   ],
   ['validateChangePhoneNumber', (c) => c.user.validateChangePhoneNumber(phone), 'POST', `${users}/UserProfile/ValidateChangePhoneNumber`, phone],
   ['changePhoneNumber', (c) => c.user.changePhoneNumber(phone), 'POST', `${users}/UserProfile/ChangePhoneNumber`, phone],

@@ -5,8 +5,8 @@ import { BaseApiService } from '../http/base-api.service';
 import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { ChatPage, NewChatMessage } from './models/chat.model';
-import { SavedAddress, SavedAddressPage, SavedAddressSnapShot } from './models/saved-address.model';
-import { ChangePhoneNumberBM, ProfilePage, UserProfile } from './models/user-profile.model';
+import { SavedAddress, SavedAddressPage, SavedAddressSaveBody, SavedAddressSnapShot } from './models/saved-address.model';
+import { ChangePhoneNumberBM, EditProfileBM, ProfilePage } from './models/user-profile.model';
 import { segment } from './url-parts';
 
 /** The customer's chat, saved addresses, profile, phone number and account. */
@@ -39,7 +39,7 @@ export class UserService extends BaseApiService {
   }
 
   /** `Id` 0 creates a new address; any other `Id` changes that one. */
-  SaveAddress(address: SavedAddress): Observable<ServiceResult<unknown>> {
+  SaveAddress(address: SavedAddressSaveBody): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('SavedAddress/Save', address);
   }
 
@@ -51,7 +51,7 @@ export class UserService extends BaseApiService {
     return this.get<ProfilePage>('UserProfile/GetEdit').pipe(recordReply({ lists: ['GenderList'], records: { Profile: {} } }));
   }
 
-  editProfile(profile: UserProfile): Observable<ServiceResult<unknown>> {
+  editProfile(profile: EditProfileBM): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('UserProfile/Edit', profile);
   }
 

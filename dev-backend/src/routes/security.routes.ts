@@ -8,7 +8,7 @@ import { COUNTRY_CODE, CUSTOMER_PREFIX, customerUserName, toLocalMobile } from '
 import { issueToken, requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { CUSTOMER_APP, ROLE_CUSTOMER, findByLoginName, findByMobile, toAuthUser, type UserRecord } from '../users.js';
-import { checkCode, sendCode } from '../verification.js';
+import { checkCode, markVerified, sendCode } from '../verification.js';
 
 const AUTH = `${CORE}/Security/Auth`;
 const MOBILE_AUTH = `${HOUSE_LABOUR_SECTOR}/Mobile/Security/Auth`;
@@ -94,7 +94,9 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     ['ValidateVerificationCodeViaEmail', 'email'],
   ] as const) {
     app.post(`${AUTH}/${action}`, async (request) => {
-      const valid = checkCode(store, channel, field(request.body, 'PhoneNumber'), field(request.body, 'Code'));
+      const phone = field(request.body, 'PhoneNumber');
+      const valid = checkCode(store, channel, phone, field(request.body, 'Code'));
+      if (valid) markVerified(store, channel, phone);
       return valid ? ok(true) : fail(say(request, 'رمز التحقق غير صحيح', 'Invalid verification code'), null, false);
     });
   }

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { TimeFormatter } from '../core/formatting/time-formatter.pipe';
@@ -18,10 +17,10 @@ const routes: Routes = [
   },
 ];
 
-/** What every area needs: forms, translation, the time pipe and the shared pages' routes. */
+/** What every area needs: translation, the time pipe and the shared pages' routes. */
 @NgModule({
   imports: [RouterModule.forChild(routes), TranslatePipe, TranslateDirective, TimeFormatter],
-  exports: [RouterModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, TimeFormatter],
+  exports: [RouterModule, TranslatePipe, TranslateDirective, TimeFormatter],
   providers: [DatePipe],
 })
 export class SharedModule {}

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
+import { Platform } from '@ionic/angular/platform';
+import { DevicePosition, GpsState, LocationBridge, PositionWatch } from './location-bridge';
 
 const positionTimeout = 30_000;
 
@@ -21,6 +21,25 @@ export class BrowserLocationBridge implements LocationBridge {
         { enableHighAccuracy: true, timeout: positionTimeout },
       );
     });
+  }
+
+  watchPosition(onPosition: (position: DevicePosition) => void, timeoutMs: number): PositionWatch {
+    if (!navigator.geolocation) {
+      return { clear: () => undefined };
+    }
+    let id: number | null = navigator.geolocation.watchPosition(
+      (position) => onPosition({ lat: position.coords.latitude, lng: position.coords.longitude }),
+      () => undefined,
+      { timeout: timeoutMs },
+    );
+    return {
+      clear: () => {
+        if (id !== null) {
+          navigator.geolocation.clearWatch(id);
+          id = null;
+        }
+      },
+    };
   }
 
   async gpsState(): Promise<GpsState> {

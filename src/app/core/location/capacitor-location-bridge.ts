@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
+import { DevicePosition, GpsState, LocationBridge, PositionWatch } from './location-bridge';
 
 /** The native settings opener (capacitor-native-settings), registered by the native project. */
 interface NativeSettingsPlugin {
@@ -17,6 +17,25 @@ export class CapacitorLocationBridge implements LocationBridge {
   async currentPosition(): Promise<DevicePosition> {
     const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
     return { lat: position.coords.latitude, lng: position.coords.longitude };
+  }
+
+  watchPosition(onPosition: (position: DevicePosition) => void, timeoutMs: number): PositionWatch {
+    let cleared = false;
+    const started = Geolocation.watchPosition({ timeout: timeoutMs }, (position) => {
+      if (position && !cleared) {
+        onPosition({ lat: position.coords.latitude, lng: position.coords.longitude });
+      }
+    }).catch(() => null);
+    return {
+      clear: () => {
+        if (cleared) {
+          return;
+        }
+        cleared = true;
+        // The plugin hands out the id only once the watch runs.
+        void started.then((id) => (id ? Geolocation.clearWatch({ id }) : undefined)).catch(() => undefined);
+      },
+    };
   }
 
   /** The plugin refuses the permission check with a known message while location services are off. */

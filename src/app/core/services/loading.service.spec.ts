@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualLoadingController, provideCoreTesting } from '../testing/core-test-providers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualLoadingController, flushMicrotasks, provideCoreTesting } from '../testing/core-test-providers';
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {
@@ -53,5 +53,80 @@ describe('LoadingService', () => {
     await controller.finishCreating();
     expect(controller.create).toHaveBeenCalledTimes(2);
     expect(controller.created[1].present).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one overlay for three overlapping requests and dismisses it once', async () => {
+    // Three requests as a screen's load raises them: each ends while the overlay is still appearing.
+    loading.present('first');
+    let finishPresenting = (): void => undefined;
+    controller.created[0].present.mockImplementation(() => new Promise<undefined>((resolve) => (finishPresenting = () => resolve(undefined))));
+    await controller.finishCreating();
+    loading.dismiss();
+    loading.present();
+    loading.dismiss();
+    loading.present();
+    finishPresenting();
+    await flushMicrotasks();
+    loading.dismiss();
+    await flushMicrotasks();
+    expect(controller.create).toHaveBeenCalledTimes(1);
+    const [overlay] = controller.created;
+    expect(overlay.present).toHaveBeenCalledTimes(1);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(loading.isLoading()).toBe(false);
+  });
+
+  it('waits for a leaving overlay before showing the next one', async () => {
+    loading.present();
+    await controller.finishCreating();
+    const [first] = controller.created;
+    let finishLeaving = (): void => undefined;
+    first.dismiss.mockImplementation(() => new Promise((resolve) => (finishLeaving = () => resolve(true))));
+    loading.dismiss();
+    loading.present();
+    await controller.finishCreating();
+    const second = controller.created[1];
+    expect(second.present).not.toHaveBeenCalled();
+    finishLeaving();
+    await flushMicrotasks();
+    expect(second.present).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the page outlet after the overlay has left', () => {
+    let outlet: HTMLElement;
+
+    // Ionic's elements are defined here and settle their own attributes first.
+    async function settle(html: string): Promise<void> {
+      document.body.innerHTML = html;
+      await new Promise((resolve) => setTimeout(resolve));
+      outlet = document.querySelector('ion-router-outlet') as HTMLElement;
+      outlet.setAttribute('aria-hidden', 'true');
+    }
+
+    beforeEach(async () => {
+      await settle('<ion-app><ion-router-outlet id="menu"></ion-router-outlet></ion-app>');
+    });
+
+    afterEach(() => {
+      document.body.innerHTML = '';
+    });
+
+    it('is readable again when no other overlay is open', async () => {
+      loading.present();
+      await controller.finishCreating();
+      loading.dismiss();
+      await flushMicrotasks();
+      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    });
+
+    it('stays hidden while a dialog is still open over it', async () => {
+      await settle('<ion-app><ion-router-outlet id="menu"></ion-router-outlet><ion-modal></ion-modal></ion-app>');
+      document.querySelector('ion-modal')?.classList.remove('overlay-hidden');
+      loading.present();
+      await controller.finishCreating();
+      loading.dismiss();
+      await flushMicrotasks();
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    });
   });
 });

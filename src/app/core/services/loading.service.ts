@@ -1,12 +1,22 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** One loading overlay for any number of requests at once. */
+const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/**
+ * One loading overlay for any number of requests at once.
+ *
+ * Overlays never overlap: a new one is shown only after the previous one has left. When two
+ * loading overlays close together Ionic does not give the page back to screen readers, so after
+ * each one leaves the page outlet is un-hidden unless another overlay is still open.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
+  private readonly document = inject(DOCUMENT);
   private overlay: HTMLIonLoadingElement | null = null;
-  private creating = false;
+  private showing: Promise<void> | null = null;
+  private leaving: Promise<unknown> = Promise.resolve();
 
   loaderCounter = 0;
   readonly isLoading = signal(false);
@@ -15,7 +25,9 @@ export class LoadingService {
     this.loaderCounter++;
     if (this.loaderCounter === 1) {
       this.isLoading.set(true);
-      void this.createOverlay(message);
+      if (!this.showing && !this.overlay) {
+        this.showing = this.show(message);
+      }
     }
   }
 
@@ -25,15 +37,11 @@ export class LoadingService {
     }
     if (this.loaderCounter === 0) {
       this.isLoading.set(false);
-      this.removeOverlay();
+      this.hide();
     }
   }
 
-  private async createOverlay(message: string): Promise<void> {
-    if (this.creating || this.overlay) {
-      return;
-    }
-    this.creating = true;
+  private async show(message: string): Promise<void> {
     try {
       const overlay = await this.loadingController.create({
         spinner: 'crescent',
@@ -43,23 +51,38 @@ export class LoadingService {
         backdropDismiss: false,
       });
       this.overlay = overlay;
-    } finally {
-      this.creating = false;
-    }
-    if (this.loaderCounter > 0) {
-      await this.overlay.present();
-      // The count may have dropped to zero while the overlay was appearing.
-      if (this.loaderCounter === 0) {
-        this.removeOverlay();
+      await this.leaving;
+      if (this.loaderCounter > 0) {
+        await overlay.present();
       }
-    } else {
-      this.removeOverlay();
+    } catch (error) {
+      console.warn('loading overlay failed', error);
+    } finally {
+      this.showing = null;
+    }
+    // The count may have fallen to zero while the overlay was being created or shown.
+    if (this.loaderCounter === 0) {
+      this.hide();
     }
   }
 
-  private removeOverlay(): void {
+  private hide(): void {
     const overlay = this.overlay;
+    if (this.showing || !overlay) {
+      return;
+    }
     this.overlay = null;
-    void overlay?.dismiss();
+    this.leaving = overlay
+      .dismiss()
+      .catch(() => false)
+      .then(() => this.revealOutlet());
+  }
+
+  private revealOutlet(): void {
+    const root = this.document.querySelector('ion-app') ?? this.document.body;
+    const stillOpen = Array.from(root.querySelectorAll(overlaySelector)).some((el) => !el.classList.contains('overlay-hidden'));
+    if (!stillOpen) {
+      root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+    }
   }
 }

@@ -2,7 +2,8 @@ import { Component, EnvironmentProviders, Provider, provideZonelessChangeDetecti
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
@@ -21,6 +22,13 @@ export class RecordingToastr {
   info = vi.fn(async (message: string) => void this.shown.push({ color: 'info', message }));
   warning = vi.fn(async (message: string) => void this.shown.push({ color: 'warning', message }));
   error = vi.fn(async (message: string) => void this.shown.push({ color: 'danger', message }));
+}
+
+/** Lets every chained promise that is already settled run. */
+export async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve();
+  }
 }
 
 /** A loading controller whose overlays appear when the test says so. */
@@ -42,8 +50,7 @@ export class ManualLoadingController {
     const pending = this.pending;
     this.pending = [];
     pending.forEach((resolve) => resolve());
-    await Promise.resolve();
-    await Promise.resolve();
+    await flushMicrotasks();
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
 import { AuthService } from '../../core/auth/auth.service';

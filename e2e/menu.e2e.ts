@@ -29,7 +29,7 @@ const texts = {
     myPoints: 'نقاطي',
     otherLanguage: 'English',
     guest: 'زائر',
-    version: 'الإصدار 18.6',
+    version: 'Version 18.6',
     logout: 'تسجيل الخروج',
     terms: 'الشروط والأحكام',
     signUpLogin: 'تسجيل جديد - دخول',

@@ -8,6 +8,7 @@ import { SEED_AREAS, SEED_CITIES } from '../seed/regions.seed.js';
 import {
   GENDERS,
   HOUSE_TYPES,
+  NEW_TICKET_STATUS,
   ORDER_STATUSES,
   SEED_COUPONS,
   TICKET_REQUIRED_SERVICES,
@@ -25,10 +26,7 @@ import {
 import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
-import { profileExtras } from '../seed/profiles.seed.js';
-import type { UserRecord } from '../users.js';
-import { consumeVerified } from '../verification.js';
-import { bundleById, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
+import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;
 const REVIEW = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/reviewOrders`;
@@ -53,6 +51,7 @@ function orderRow(order: OrderRecord, language: Lang) {
     StartDate: order.StartDate ? backendDate(order.StartDate) : null,
     NoVisits: order.OrderDays.length || bundle?.NoVisits || 0,
     NoLabourer: order.NoLabourer,
+    ProvideCleaningSupplies: order.ProvideCleaningSupplies,
     NetValue: bundle ? (bundle.NetValue - (bundle.DiscountAmount ?? 0)) * (order.NoLabourer ?? 1) : 0,
     CreatedOn: order.CreatedOn,
     ...reviewRowFields(order, language),
@@ -82,7 +81,7 @@ function visits(order: OrderRecord, language: Lang) {
 function bundleSummary(order: OrderRecord, language: Lang) {
   const bundle = bundleById(order.BundleId);
   return bundle
-    ? { Id: bundle.Id, Name: bundle.name[language], NoVisits: bundle.NoVisits, NetValue: bundle.NetValue, TaxRatio: bundle.TaxRatio, ...reviewBundleFields(bundle.Id, language) }
+    ? { Id: bundle.Id, ...bundleRecord(bundle, language, serverToday()), NoVisits: bundle.NoVisits, ...reviewBundleFields(bundle.Id, language) }
     : null;
 }
 

@@ -98,6 +98,9 @@ export interface OrderRecord {
   AdditionalAddressDetails: string | null;
   PromoCode: string | null;
   CreatedOn: string;
+  /** Points the order took at checkout, and the riyals (before tax) they took off its price; 4 points a riyal. */
+  UsedPoints?: number;
+  PointsDiscount?: number;
 }
 
 export const CUSTOMER_ID = '6f1d2c3a-0001-4a5b-9c8d-000000001001';
@@ -467,6 +470,8 @@ export function seedChat(today: Date): ChatEntryRecord[] {
 /** Loyalty points by profile id. */
 export const SEED_POINTS: Readonly<Record<number, number>> = { 1001: 120, 1002: 0 };
 export const POINTS_VALID_DAYS = 180;
+/** Four points are worth one riyal. */
+export const POINTS_PER_RIYAL = 4;
 
 /** Profiles that have a compensatory visit still to book. */
 export const SEED_COMPENSATORY: readonly number[] = [1001];

@@ -19,6 +19,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { DEVICE_BRIDGE } from '../core/device/device-bridge';
 import { RoleType } from '../core/enums/role-type.enum';
 import { GlobalService } from '../core/services/global.service';
+import { LtrIsolatePipe } from '../core/formatting/ltr-isolate.pipe';
 import { TermPageComponent } from '../shared/term-page/term-page.component';
 import * as menuIcons from './menu-icons';
 import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
@@ -29,7 +30,7 @@ import { socialLinks } from './social-links';
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  imports: [IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe, DatePipe],
+  imports: [IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe, DatePipe, LtrIsolatePipe],
 })
 export class MenuComponent {
   private readonly authService = inject(AuthService);

@@ -10,6 +10,7 @@ const routes: Routes = [
     path: 'sucess-message',
     loadComponent: () => import('./sucess-message/sucess-message.component').then((m) => m.SucessMessageComponent),
   },
+  { path: 'location', loadComponent: () => import('./location-picker/location-picker.component').then((m) => m.LocationPickerComponent) },
   { path: 'what-new', loadComponent: () => import('./what-new/what-new.page').then((m) => m.WhatNewPage) },
   {
     path: 'privacy',

@@ -209,10 +209,18 @@ export class LoginPage extends BasePage {
     await alert.present();
   }
 
-  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all. */
+  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all (a browser): then one message of ours says so. */
   private reportUnavailable(error: SocialSignInError): void {
     if (error.code === signInUnavailableCode) {
-      void this.showSignInFailure(error);
+      void this.showPhoneOnly();
     }
+  }
+
+  private async showPhoneOnly(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.translate.instant('Auth.Messages.TwitterInPhoneAppOnly') as string,
+      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
+    });
+    await alert.present();
   }
 }

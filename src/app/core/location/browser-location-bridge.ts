@@ -9,7 +9,7 @@ const positionTimeout = 30_000;
 export class BrowserLocationBridge implements LocationBridge {
   private readonly platform = inject(Platform);
 
-  currentPosition(): Promise<DevicePosition> {
+  currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new Error('Geolocation is not available'));
@@ -18,7 +18,7 @@ export class BrowserLocationBridge implements LocationBridge {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
         (error) => reject(error),
-        { enableHighAccuracy: true, timeout: positionTimeout },
+        { enableHighAccuracy: options.highAccuracy ?? true, timeout: positionTimeout },
       );
     });
   }
@@ -40,6 +40,11 @@ export class BrowserLocationBridge implements LocationBridge {
         }
       },
     };
+  }
+
+  /** The browser asks for the permission with the first position request. */
+  async requestPermission(): Promise<void> {
+    // Nothing to ask ahead.
   }
 
   async gpsState(): Promise<GpsState> {

@@ -14,8 +14,8 @@ const servicesOff = /location services are not enabled|location disabled/i;
 
 @Injectable()
 export class CapacitorLocationBridge implements LocationBridge {
-  async currentPosition(): Promise<DevicePosition> {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true });
     return { lat: position.coords.latitude, lng: position.coords.longitude };
   }
 
@@ -36,6 +36,10 @@ export class CapacitorLocationBridge implements LocationBridge {
         void started.then((id) => (id ? Geolocation.clearWatch({ id }) : undefined)).catch(() => undefined);
       },
     };
+  }
+
+  async requestPermission(): Promise<void> {
+    await Geolocation.requestPermissions({ permissions: ['location'] });
   }
 
   /** The plugin refuses the permission check with a known message while location services are off. */

@@ -14,7 +14,7 @@ import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { MainPage } from './main.page';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 const hls = environment.houseLabourSectorApiUrl;
 const catalogue = `${hls}/Mobile/Sales/SelectServicePackage`;

@@ -31,10 +31,10 @@ import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.compon
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
-import { BundleType, bundleDetailsUrl } from './bundle-details-url';
+import { BundleType, bundleDetailsUrl } from '../../shared/slider/bundle-details-url';
 import { HomeSliderComponent } from './home-slider/home-slider.component';
 import { HomeVisit } from './home-visit.model';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 export const homePath = '/home/main';
 const ratingCheckUrls = [homePath, '/home'];

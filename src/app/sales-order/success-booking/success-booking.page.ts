@@ -67,10 +67,22 @@ export class SuccessBookingPage implements OnInit {
     }
     this.paymentChecked = true;
     this.confirming.set(true);
-    void this.webPayments.confirm(query).then((confirmed) => this.confirming.set(!confirmed));
+    void this.webPayments.confirm(query).then((confirmed) => {
+      this.confirming.set(!confirmed);
+      // The points only change once the payment is recorded.
+      if (confirmed) {
+        this.refreshAccount();
+      }
+    });
   }
 
   ngOnInit(): void {
+    if (!this.paymentChecked) {
+      this.refreshAccount();
+    }
+  }
+
+  private refreshAccount(): void {
     this.authService.getAuthUser().subscribe({
       next: (result) => {
         const user = result.data;

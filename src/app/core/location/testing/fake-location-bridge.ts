@@ -7,9 +7,20 @@ export class FakeLocationBridge implements LocationBridge {
   webApp = false;
   settingsOpened = 0;
   positionRequests = 0;
+  /** The accuracy asked for by each position request. */
+  readonly accuracyAsked: boolean[] = [];
+  permissionRequests = 0;
+  permissionFails = false;
+  /** Positions fail this many times before `position` is given. */
+  failuresBeforePosition = 0;
 
-  async currentPosition(): Promise<DevicePosition> {
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
     this.positionRequests++;
+    this.accuracyAsked.push(options.highAccuracy ?? true);
+    if (this.failuresBeforePosition > 0) {
+      this.failuresBeforePosition--;
+      throw new Error('Position unavailable');
+    }
     if (!this.position) {
       throw new Error('User denied Geolocation');
     }
@@ -35,6 +46,13 @@ export class FakeLocationBridge implements LocationBridge {
       if (!watch.cleared) {
         watch.onPosition({ ...position });
       }
+    }
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests++;
+    if (this.permissionFails) {
+      throw new Error('Permission request failed');
     }
   }
 

@@ -25,7 +25,10 @@ import {
 } from '../seed/orders.seed.js';
 import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
+import { profileExtras } from '../seed/profiles.seed.js';
 import { requireUser } from '../sessions.js';
+import type { UserRecord } from '../users.js';
+import { consumeVerified } from '../verification.js';
 import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;

@@ -105,4 +105,5 @@ test('a ticket created from an order is in progress', async (t) => {
   assert.equal(created.body.IsSuccess, true);
   const ticket = (await call(app, 'GET', `${TICKETS}/Get/${created.body.Data}`, undefined, auth)).body.Data;
   assert.notEqual(ticket.StatusId, '001');
+  assert.equal(ticket.StatusName, 'New');
 });

@@ -25,8 +25,8 @@ import {
 } from '../seed/orders.seed.js';
 import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
-import { profileExtras } from '../seed/profiles.seed.js';
 import { requireUser } from '../sessions.js';
+import { profileExtras } from '../seed/profiles.seed.js';
 import type { UserRecord } from '../users.js';
 import { consumeVerified } from '../verification.js';
 import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';

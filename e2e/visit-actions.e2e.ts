@@ -305,6 +305,7 @@ for (const lang of ['ar', 'en'] as const) {
         Notes: 'Please send another maid',
         ServiceTypeId: '002',
       });
+      await expect(page).toHaveURL(/\/user\/tickets$/);
     });
   });
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { VisitAddonCheckout, visitAddon } from './models/visit-addon.model';
 import { segment } from './url-parts';
@@ -14,7 +15,7 @@ export class VisitAddonService extends BaseApiService {
   }
 
   getCheckOut(body: visitAddon): Observable<ServiceResult<VisitAddonCheckout>> {
-    return this.post<VisitAddonCheckout>('GetCheckOut', body);
+    return this.post<VisitAddonCheckout>('GetCheckOut', body).pipe(recordReply());
   }
 
   /** Without an id the request has no id segment. */

@@ -32,7 +32,7 @@ describe('RatingVisitPage', () => {
     }
   }
 
-  async function open(flag: string, role: string, data: unknown) {
+  async function open(flag: string, role: string, data: unknown, IsSuccess = true) {
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting(),
@@ -47,7 +47,7 @@ describe('RatingVisitPage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(RatingVisitPage);
     fixture.detectChanges();
-    http.expectOne(`${ratingUrl}/GetVisitRatingPage/5001/2025-03-02/${flag}`).flush(envelope(data));
+    http.expectOne(`${ratingUrl}/GetVisitRatingPage/5001/2025-03-02/${flag}`).flush(envelope(data, IsSuccess));
     await settle();
   }
 
@@ -100,5 +100,10 @@ describe('RatingVisitPage', () => {
     await open('false', '005', ratingPage(false, [], []));
     expect(element().querySelector('.no-rates')?.textContent?.trim()).toBe('Rating.Titles.NoRatesAvailable');
     expect(saveButton()).toBeNull();
+  });
+
+  it('a refused load shows neither the lists nor the empty text', async () => {
+    await open('false', '005', null, false);
+    expect(element().querySelector('.no-rates, .criterion-block, ion-button.save-rate')).toBeNull();
   });
 });

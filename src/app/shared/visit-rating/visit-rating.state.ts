@@ -27,6 +27,8 @@ export class VisitRatingState {
   readonly submitted = signal(false);
   readonly saving = signal(false);
   readonly labels = signal<RatingLabels>(ratingLabels(this.language, 'screen'));
+  /** A page has arrived; until then neither the lists nor the empty text show. */
+  readonly loaded = signal(false);
 
   readonly rates = computed(() => this.page().rates);
   readonly maids = computed(() => this.page().maids);
@@ -55,6 +57,7 @@ export class VisitRatingState {
     );
     if (load === this.latestLoad && result?.isSuccess) {
       this.page.set(readRatingPage(result.data));
+      this.loaded.set(true);
     }
   }
 
@@ -62,6 +65,7 @@ export class VisitRatingState {
   clear(): void {
     this.latestLoad++;
     this.page.set(emptyRatingPage());
+    this.loaded.set(false);
     this.submitted.set(false);
   }
 

@@ -10,7 +10,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
-import { provideDecorativeIcons } from './core/accessibility/decorative-icons';
+import { provideAccessibilityRules } from './core/accessibility/accessibility-rules.provider';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
@@ -44,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideFiles(),
     provideSocialLogin(),
     provideNativeCheckout(),
-    provideDecorativeIcons(),
+    provideAccessibilityRules(),
     { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

@@ -1,5 +1,3 @@
-import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-
 const labelAttributes = ['aria-label', 'aria-labelledby'];
 
 /**
@@ -52,11 +50,4 @@ export function hideDecorativeIcons(root: Element): MutationObserver {
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: labelAttributes });
   applyWithin(root);
   return observer;
-}
-
-/** Applies the decorative-icon rule to the whole page from start-up on. */
-export function provideDecorativeIcons(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    hideDecorativeIcons(inject(DOCUMENT).body);
-  });
 }

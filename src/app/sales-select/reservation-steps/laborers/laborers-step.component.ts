@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { LaborersState, laborerChoices } from './laborers.state';
@@ -11,15 +11,15 @@ import { LaborersState, laborerChoices } from './laborers.state';
     <section class="laborers-step">
       <h2 id="laborers-heading">{{ 'Order.Fields.NoLaborer' | translate }}</h2>
       <ion-radio-group aria-labelledby="laborers-heading" [value]="wizard.laborerFormCount()" (ionChange)="onChange($event)">
-        <ion-list lines="full">
+        <div class="choices">
           @for (choice of choices; track choice.value) {
-            <ion-item class="laborer-choice">
+            <ion-item class="laborer-choice" lines="full">
               <ion-radio [value]="choice.value" [disabled]="laborers.isDisabled(choice.value)" labelPlacement="end" justify="start">
                 {{ choice.key | translate }}
               </ion-radio>
             </ion-item>
           }
-        </ion-list>
+        </div>
       </ion-radio-group>
     </section>
   `,
@@ -28,13 +28,16 @@ import { LaborersState, laborerChoices } from './laborers.state';
       padding-block: 12px;
       padding-inline: 12px;
     }
+    .choices {
+      padding-block: 8px;
+    }
     h2 {
       margin: 0 0 8px;
       font-size: 1.1rem;
       color: var(--ion-color-primary);
     }
   `,
-  imports: [IonRadioGroup, IonRadio, IonList, IonItem, TranslatePipe],
+  imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
 })
 export class LaborersStepComponent {
   protected readonly laborers = inject(LaborersState);

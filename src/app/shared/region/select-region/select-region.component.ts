@@ -1,6 +1,6 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonNote, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
@@ -19,7 +19,7 @@ type RegionId = number | string | null;
   selector: 'app-select-region',
   templateUrl: './select-region.component.html',
   styleUrl: './select-region.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonIcon, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, IonNote, IonIcon, IonButton, TranslatePipe],
 })
 export class SelectRegionComponent {
   private readonly modalController = inject(ModalController);

@@ -3,11 +3,38 @@ import { expect, Page } from '@playwright/test';
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+/** Waits (at most 3 s) until no animation that ends is running, e.g. an overlay or a toast fading in. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
+async function findings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        // The first check that failed says why, e.g. the contrast ratio and the colours measured.
+        const why = [...n.any, ...n.all, ...n.none].find((check) => check.message)?.message ?? '';
+        return `${v.id} (${v.impact}) ${n.target.join(' ')}: ${v.help}. ${why} | ${n.html.slice(0, 160)}`;
+      }),
+    );
+}
+
 /** Runs axe with the WCAG A/AA rules and fails on any critical or serious finding. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const findings = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${v.help}`));
-  expect(findings, `accessibility findings on ${screen}`).toEqual([]);
+  await settleAnimations(page);
+  let found = await findings(page);
+  if (found.length) {
+    // A toast or overlay caught half-faded reads as low contrast: look once more when it has settled.
+    await settleAnimations(page);
+    found = await findings(page);
+  }
+  expect(found, `accessibility findings on ${screen}`).toEqual([]);
 }

@@ -83,6 +83,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await app.start('/staff-app/login', { lang });
       await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+      await expectAccessible(page, `staff-login-${lang}`);
       await logIn(page, accounts.supervisor, t.login);
       await openAs(page, app, '/staff-app/supervisor-delivery-orders');
 

@@ -14,8 +14,12 @@ async function settleAnimations(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+async function findings(page: Page, exclude: string[]): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(wcagTags);
+  for (const selector of exclude) {
+    builder = builder.exclude(selector);
+  }
+  const results = await builder.analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
@@ -27,14 +31,17 @@ async function findings(page: Page): Promise<string[]> {
     );
 }
 
-/** Runs axe with the WCAG A/AA rules and fails on any critical or serious finding. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/**
+ * Runs axe with the WCAG A/AA rules and fails on any critical or serious finding; `exclude` leaves
+ * out parts of the page that the screen under test does not draw.
+ */
+export async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
   await settleAnimations(page);
-  let found = await findings(page);
+  let found = await findings(page, exclude);
   if (found.length) {
     // A toast or overlay caught half-faded reads as low contrast: look once more when it has settled.
     await settleAnimations(page);
-    found = await findings(page);
+    found = await findings(page, exclude);
   }
   expect(found, `accessibility findings on ${screen}`).toEqual([]);
 }

@@ -12,6 +12,20 @@ export interface Fault {
   drop?: boolean;
 }
 
+/** A customer created for one test (see `BackendControl.freshCustomer`). */
+export interface FreshCustomer {
+  userName: string;
+  mobile: string;
+  password: string;
+  profileId: number;
+  /** An unused number, e.g. for a phone change. */
+  spareMobile: string;
+  savedAddressId: number | null;
+  orderId: number | null;
+  /** Always the customer's role, so the record serves as a `DemoAccount`. */
+  roleTypeId: '005';
+}
+
 /** The fake backend's control API. */
 export class BackendControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -26,6 +40,15 @@ export class BackendControl {
 
   async settings(settings: { versionAndroid?: string; versionIos?: string }): Promise<void> {
     await this.post('/__control/settings', settings);
+  }
+
+  /** A new customer of the test's own: with telephone, one saved address and one active order unless told otherwise. */
+  async freshCustomer(options: { telephone?: boolean; savedAddress?: boolean; activeOrder?: boolean } = {}): Promise<FreshCustomer> {
+    const response = await this.request.post(`${backendUrl}/__control/customers`, { data: options });
+    if (!response.ok()) {
+      throw new Error(`/__control/customers answered ${response.status()}`);
+    }
+    return { ...((await response.json()) as Omit<FreshCustomer, 'roleTypeId'>), roleTypeId: '005' };
   }
 
   private async post(path: string, body: unknown): Promise<void> {

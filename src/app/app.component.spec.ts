@@ -27,13 +27,14 @@ describe('AppComponent', () => {
     return fixture;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     localStorage.clear();
     setPath('/');
     device = new FakeDeviceBridge();
     TestBed.configureTestingModule({ providers: provideCoreTesting({ device }) });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
@@ -56,6 +57,14 @@ describe('AppComponent', () => {
     create();
     http.expectOne(versionUrl).flush({ IsSuccess: true, Data: { Value }, Message: null, FailedReason: null });
     expect(navigate.mock.calls.some(([url]) => url === '/home/update-application')).toBe(opens);
+  });
+
+  it('takes the native splash away once the app has drawn its first screen, not before', async () => {
+    const fixture = create();
+    expect(device.splashHidden).toBe(0);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(device.splashHidden).toBe(1);
   });
 
   it('hides the splash after 5500 ms', () => {

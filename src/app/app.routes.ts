@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
 import { AuthModule } from './auth/auth.module';
 import { SharedModule } from './shared/shared.module';
@@ -29,4 +30,6 @@ export const routes: Routes = [
     canActivateChild: [AuthGuard],
     loadChildren: () => import('./rating/rating.module').then((m) => m.RatingModule),
   },
+  // Any address no area knows, an old link for instance, lands on the home screen.
+  { path: '**', redirectTo: () => inject(Router).parseUrl('/home') },
 ];

@@ -1,13 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HOUSE_LABOUR_SECTOR } from '../bases.js';
 import { fail, ok } from '../envelope.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
-import { toLocalMobile } from '../phone.js';
+import { CUSTOMER_PREFIX, customerUserName, toLocalMobile } from '../phone.js';
 import { SEED_AREAS, SEED_CITIES } from '../seed/regions.seed.js';
 import {
   GENDERS,
   HOUSE_TYPES,
+  NEW_TICKET_STATUS,
   ORDER_STATUSES,
   SEED_COUPONS,
   TICKET_REQUIRED_SERVICES,
@@ -22,9 +23,13 @@ import {
   type SavedAddressRecord,
   type TicketRecord,
 } from '../seed/orders.seed.js';
+import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
-import { bundleById, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
+import { profileExtras } from '../seed/profiles.seed.js';
+import type { UserRecord } from '../users.js';
+import { consumeVerified } from '../verification.js';
+import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;
 const REVIEW = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/reviewOrders`;
@@ -49,6 +54,7 @@ function orderRow(order: OrderRecord, language: Lang) {
     StartDate: order.StartDate ? backendDate(order.StartDate) : null,
     NoVisits: order.OrderDays.length || bundle?.NoVisits || 0,
     NoLabourer: order.NoLabourer,
+    ProvideCleaningSupplies: order.ProvideCleaningSupplies,
     NetValue: bundle ? (bundle.NetValue - (bundle.DiscountAmount ?? 0)) * (order.NoLabourer ?? 1) : 0,
     CreatedOn: order.CreatedOn,
     ...reviewRowFields(order, language),
@@ -78,7 +84,7 @@ function visits(order: OrderRecord, language: Lang) {
 function bundleSummary(order: OrderRecord, language: Lang) {
   const bundle = bundleById(order.BundleId);
   return bundle
-    ? { Id: bundle.Id, Name: bundle.name[language], NoVisits: bundle.NoVisits, NetValue: bundle.NetValue, TaxRatio: bundle.TaxRatio, ...reviewBundleFields(bundle.Id, language) }
+    ? { Id: bundle.Id, ...bundleRecord(bundle, language, serverToday()), NoVisits: bundle.NoVisits, ...reviewBundleFields(bundle.Id, language) }
     : null;
 }
 
@@ -103,14 +109,18 @@ function couponItem(coupon: CouponRecord, language: Lang, details = false) {
   };
 }
 
-function ticketRecord(ticket: TicketRecord, language: Lang) {
+function ticketRecord(ticket: TicketRecord, language: Lang, orders: readonly OrderRecord[]) {
   const type = TICKET_SERVICE_TYPES.find((t) => t.Id === ticket.ServiceTypeId);
   const service = TICKET_REQUIRED_SERVICES.find((s) => s.Id === ticket.RequiredServiceId);
+  const order = orders.find((o) => o.Id === ticket.OrderId);
+  const bundle = order ? bundleById(order.BundleId) : undefined;
   return {
     Id: ticket.Id,
     OrderId: ticket.OrderId,
     VisitId: ticket.VisitId,
     VisitDate: ticket.VisitDate,
+    PeriodName: bundle ? periodOf(bundle).name[language] : '',
+    BundleName: bundle?.name[language] ?? '',
     ServiceTypeId: ticket.ServiceTypeId,
     ServiceTypeName: type?.name[language] ?? '',
     RequiredServiceId: ticket.RequiredServiceId,
@@ -118,7 +128,46 @@ function ticketRecord(ticket: TicketRecord, language: Lang) {
     Notes: ticket.Notes,
     StatusId: ticket.StatusId,
     StatusName: TICKET_STATUSES[ticket.StatusId]?.[language] ?? '',
+    ServiceDate: ticket.CreatedOn,
     CreatedOn: ticket.CreatedOn,
+    Comments: ticket.Comments,
+    HasCompensatoryVisit: ticket.HasCompensatoryVisit,
+  };
+}
+
+/** Whether a ticket passes one search field of the list request ("Equal" or "NotEqual" on a field). */
+function passes(ticket: Record<string, unknown>, searchField: unknown): boolean {
+  if (searchField === null || typeof searchField !== 'object') return true;
+  const f = searchField as Record<string, unknown>;
+  const name = text(f['FieldName']);
+  if (!name) return true;
+  const value = text(ticket[name]);
+  const wanted = text(f['Value']);
+  return text(f['Operator']) === 'NotEqual' ? value !== wanted : value === wanted;
+}
+
+/** A saved address as its readers get it, with the home type's name. */
+export function savedAddressRecord(address: SavedAddressRecord, language: Lang) {
+  return { ...savedAddressRow(address), HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '' };
+}
+
+/** The display form of a saved address, with the ids and position the form is loaded from. */
+export function savedAddressSnapShot(address: SavedAddressRecord, language: Lang) {
+  return {
+    Id: address.Id,
+    Title: address.Title,
+    AreaName: SEED_AREAS.find((a) => a.Id === address.AreaId)?.name[language] ?? '',
+    CityName: SEED_CITIES.find((c) => c.Id === address.CityId)?.name[language] ?? '',
+    HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '',
+    PropertyNo: address.PropertyNo,
+    ApartmentNo: address.ApartmentNo,
+    MapFormattedAddress: address.MapFormattedAddress,
+    AdditionalAddressDetails: address.AdditionalAddressDetails,
+    AreaId: address.AreaId,
+    CityId: address.CityId,
+    HouseTypeId: address.HouseTypeId,
+    Longitude: address.Longitude,
+    Latitude: address.Latitude,
   };
 }
 
@@ -136,17 +185,19 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!user) return reply;
     const entries = state()
       .chat.filter((e) => e.userId === user.Id)
-      .map((e) => (e.fromCustomer ? { Message: { MessageBody: e.body, SendDateTime: e.at }, Reply: null } : { Message: null, Reply: { MessageBody: e.body, SendDateTime: e.at } }));
+      .map((e) => ({ Message: { MessageBody: e.body, SendDateTime: e.at }, OldReplies: e.replies.map((MessageBody) => ({ MessageBody })) }));
     return ok({ MessagesAndReplies: entries });
   });
 
   app.post(`${USERS}/Message/Send`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const body = field(request.body, 'MessageBody');
+    // Sent as typed, blanks included.
+    const raw = (request.body as Record<string, unknown> | null)?.['MessageBody'];
+    const body = typeof raw === 'string' ? raw : '';
     if (!body) return fail(say(request, 'الرسالة فارغة', 'The message is empty'));
     const now = new Date();
-    state().chat.push({ userId: user.Id, fromCustomer: true, body, at: `${dayText(now)}T${now.toTimeString().slice(0, 8)}` });
+    state().chat.push({ userId: user.Id, body, at: `${dayText(now)}T${now.toTimeString().slice(0, 8)}`, replies: [] });
     return ok(null);
   });
 
@@ -158,10 +209,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const language = lang(request);
-    const rows = state().savedAddresses.filter((a) => a.userId === user.Id).map(savedAddressRow);
+    const own = state().savedAddresses.filter((a) => a.userId === user.Id);
+    const first = own[0];
     return ok({
-      SavedAddressShortList: rows,
-      SavedAddress: rows[0] ?? null,
+      SavedAddressShortList: own.map((a) => ({ Id: a.Id, Title: a.Title })),
+      SavedAddress: first ? savedAddressRecord(first, language) : null,
+      SavedAddressSnapShot: first ? savedAddressSnapShot(first, language) : null,
       AreaShortList: SEED_AREAS.map((a) => ({ Id: a.Id, Name: a.name[language] })),
       CityShortList: SEED_CITIES.map((c) => ({ Id: c.Id, Name: c.name[language] })),
       HouseTypeShortList: HOUSE_TYPES.map((t) => ({ Id: t.Id, Name: t.name[language] })),
@@ -172,26 +225,15 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const address = ownAddress(user.Id, request.params.id);
-    return address ? ok(savedAddressRow(address)) : fail(say(request, 'العنوان غير موجود', 'Address not found'));
+    return address ? ok(savedAddressRecord(address, lang(request))) : fail(say(request, 'العنوان غير موجود', 'Address not found'));
   });
 
   app.get<{ Params: { id: string } }>(`${USERS}/SavedAddress/GetSnapShot/:id`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const language = lang(request);
     const address = ownAddress(user.Id, request.params.id);
     if (!address) return fail(say(request, 'العنوان غير موجود', 'Address not found'));
-    return ok({
-      Id: address.Id,
-      Title: address.Title,
-      AreaName: SEED_AREAS.find((a) => a.Id === address.AreaId)?.name[language] ?? '',
-      CityName: SEED_CITIES.find((c) => c.Id === address.CityId)?.name[language] ?? '',
-      MapFormattedAddress: address.MapFormattedAddress,
-      AdditionalAddressDetails: address.AdditionalAddressDetails,
-      HouseTypeName: HOUSE_TYPES.find((t) => t.Id === address.HouseTypeId)?.name[language] ?? '',
-      PropertyNo: address.PropertyNo,
-      ApartmentNo: address.ApartmentNo,
-    });
+    return ok(savedAddressSnapShot(address, lang(request)));
   });
 
   app.post(`${USERS}/SavedAddress/Save`, async (request, reply) => {
@@ -241,37 +283,58 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const language = lang(request);
+    const extras = profileExtras(app.store, user.Id);
     return ok({
       GenderList: GENDERS.map((g) => ({ Id: g.Id, Name: g.name[language] })),
-      Profile: { Name: user.ArabicFullName, Email: user.Email, GenderId: '002', PhotoId: user.PhotoId, Telephone: user.Telephone },
+      Profile: { Name: user.ArabicFullName, Email: user.Email, PhoneNumber: user.Telephone, GenderId: extras.GenderId, Photo: extras.Photo },
     });
   });
 
   app.post(`${USERS}/UserProfile/Edit`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const name = field(request.body, 'Name');
+    const b = request.body;
+    const name = field(b, 'Name');
     if (!name) return fail(say(request, 'الاسم مطلوب', 'The name is required'));
+    const gender = field(b, 'GenderId');
+    if (gender && !GENDERS.some((g) => g.Id === gender)) return fail(say(request, 'الجنس غير صحيح', 'Invalid gender'));
     user.ArabicFullName = name;
-    user.Email = field(request.body, 'Email');
+    user.EnglishFullName = name;
+    user.Email = field(b, 'Email');
+    profileExtras(app.store, user.Id).GenderId = gender;
     return ok(null, say(request, 'تم حفظ البيانات', 'Profile saved'));
   });
+
+  /** Why this change cannot go ahead, or null. */
+  const phoneChangeProblem = (request: FastifyRequest, user: UserRecord): string | null => {
+    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
+    if (!next) return say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number');
+    if (user.Telephone && toLocalMobile(field(request.body, 'CurrentPhoneNumber')) !== user.Telephone) {
+      return say(request, 'رقم الجوال الحالي غير صحيح', 'The current mobile number is wrong');
+    }
+    const taken = app.store.users.some((u) => u.Id !== user.Id && (u.Telephone === next || u.UserName === customerUserName(next)));
+    return taken ? say(request, 'رقم الجوال مستخدم', 'This mobile number is already used') : null;
+  };
 
   app.post(`${USERS}/UserProfile/ValidateChangePhoneNumber`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
-    if (!next) return fail(say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number'));
-    const taken = app.store.users.some((u) => u.Id !== user.Id && (u.Telephone === next || u.UserName.endsWith(next)));
-    return taken ? fail(say(request, 'رقم الجوال مستخدم', 'This mobile number is already used')) : ok(true);
+    const problem = phoneChangeProblem(request, user);
+    return problem ? fail(problem) : ok(true);
   });
 
   app.post(`${USERS}/UserProfile/ChangePhoneNumber`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'));
-    if (!next) return fail(say(request, 'رقم الجوال غير صحيح', 'Invalid mobile number'));
+    const problem = phoneChangeProblem(request, user);
+    if (problem) return fail(problem);
+    const next = toLocalMobile(field(request.body, 'NewPhoneNumber'))!;
+    // The app sends no code here: the number must have been proven by a code just before.
+    if (!consumeVerified(app.store, 'sms', next)) {
+      return fail(say(request, 'يجب تأكيد الرقم الجديد برمز التحقق', 'Confirm the new number with the verification code first'));
+    }
     user.Telephone = next;
+    if (user.UserName.startsWith(CUSTOMER_PREFIX)) user.UserName = customerUserName(next);
     return ok(null, say(request, 'تم تغيير رقم الجوال', 'Mobile number changed'));
   });
 
@@ -379,8 +442,10 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       ServiceTypeId: text(b['ServiceTypeId']),
       RequiredServiceId: text(b['RequiredServiceId']),
       Notes: text(b['Notes']),
-      StatusId: '001',
+      StatusId: NEW_TICKET_STATUS,
       CreatedOn: backendDate(dayText(serverToday())),
+      Comments: [],
+      HasCompensatoryVisit: false,
     };
     state().tickets.push(ticket);
     return ok(ticket.Id);
@@ -393,10 +458,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
     const pageSize = Math.max(Number(b['PageSize']) || 10, 1);
     const pageNumber = Math.max(Number(b['PageNumber']) || 1, 1);
+    const searchFields = Array.isArray(b['SearchFields']) ? (b['SearchFields'] as unknown[]) : [];
     const all = state()
       .tickets.filter((t) => t.userId === user.Id)
-      .sort((a, b2) => b2.Id - a.Id);
-    const items = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((t) => ticketRecord(t, language));
+      .filter((t) => searchFields.every((f) => passes(t as unknown as Record<string, unknown>, f)))
+      .sort((a, b2) => b2.CreatedOn.localeCompare(a.CreatedOn) || b2.Id - a.Id);
+    const items = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((t) => ticketRecord(t, language, state().orders));
     return ok({
       Items: items,
       PagingMetaData: { PageNumber: pageNumber, PageSize: pageSize, TotalCount: all.length, IsLastPage: pageNumber * pageSize >= all.length },
@@ -407,7 +474,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const ticket = state().tickets.find((t) => t.userId === user.Id && String(t.Id) === request.params.ticketId);
-    return ticket ? ok(ticketRecord(ticket, lang(request))) : fail(say(request, 'التذكرة غير موجودة', 'Ticket not found'));
+    return ticket ? ok(ticketRecord(ticket, lang(request), state().orders)) : fail(say(request, 'التذكرة غير موجودة', 'Ticket not found'));
   });
 
   app.get(`${TICKETS}/GetBookingPeriodsThatAcceptingCompensatoryVisits`, async (request, reply) => {
@@ -418,8 +485,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   // Discount coupons
 
+  // Used up or ended: finished.
   const couponStatus = (coupon: CouponRecord): string => {
-    if (coupon.toOffset < 0) return '003';
+    if (coupon.toOffset < 0) return '002';
     return coupon.NumberOfActualUse >= coupon.NumberOfAvailableUse ? '002' : coupon.statusId;
   };
 

@@ -17,6 +17,14 @@ import { invoicesRoutes } from './invoices.routes.js';
 import { reportsRoutes } from './reports.routes.js';
 import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
+import { customersRoutes } from './customers.routes.js';
+import { locationChangeRoutes } from './location-change.routes.js';
+import { contactUsRoutes } from './contact-us.routes.js';
+import { directionsRoutes } from './directions.routes.js';
+import { faqRoutes } from './faq.routes.js';
+import { maidRoutes } from './maid.routes.js';
+import { postponedVisitRoutes } from './postponed-visit.routes.js';
+import { visitAddonRoutes } from './visit-addon.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -38,4 +46,12 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   reportsRoutes,
   pushRoutes,
   paymentWidgetRoutes,
+  customersRoutes,
+  locationChangeRoutes,
+  contactUsRoutes,
+  directionsRoutes,
+  faqRoutes,
+  maidRoutes,
+  postponedVisitRoutes,
+  visitAddonRoutes,
 ];

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { field } from '../input.js';
 import { COUNTRY, CITY_RADIUS_KM, DISTRICT_RADIUS_KM, MAP_CITIES, MAP_DISTRICTS, type MapCity, type MapPlace, type Point } from '../seed/maps.seed.js';
 import type { Lang } from '../language.js';
+import type { Text } from '../seed/regions.seed.js';
 
 /** Stand-ins for the maps provider's geocoding and place text search (no key needed). */
 const MAPS = '/maps/api';
@@ -50,10 +51,17 @@ function joinAddress(parts: string[], lang: Lang): string {
   return parts.join(lang === 'ar' ? '، ' : ', ');
 }
 
+/** The provider's short names of Riyadh's province and governorate differ from their long ones. */
+const SHORT_NAMES: Readonly<Record<number, { area: Text; governorate: Text }>> = {
+  11: { area: { ar: 'منطقة الرياض', en: 'Riyadh Province' }, governorate: { ar: 'الرياض', en: 'Ar-Riyad' } },
+};
+
 function cityComponents(city: MapCity, lang: Lang): AddressComponent[] {
+  const short = SHORT_NAMES[city.Id];
   return [
     { long_name: city.name[lang], short_name: city.name[lang], types: ['locality', 'political'] },
-    { long_name: city.area[lang], short_name: city.area[lang], types: ['administrative_area_level_1', 'political'] },
+    { long_name: city.name[lang], short_name: short?.governorate[lang] ?? city.name[lang], types: ['administrative_area_level_2', 'political'] },
+    { long_name: city.area[lang], short_name: short?.area[lang] ?? city.area[lang], types: ['administrative_area_level_1', 'political'] },
     { long_name: COUNTRY[lang], short_name: COUNTRY.short, types: ['country', 'political'] },
   ];
 }

@@ -92,7 +92,8 @@ export function seedSubLocalities(): SubLocalityRow[] {
       rows.push({
         country: language === 'en' ? 'Saudi Arabia' : 'السعودية',
         administrative_area_level_1: area.name[language],
-        administrative_area_level_2: '',
+        // The governorate of the seeded cities bears the city's name.
+        administrative_area_level_2: city.name[language],
         locality: city.name[language],
         sublocality: neighborhood.name[language],
       });

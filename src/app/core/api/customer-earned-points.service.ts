@@ -2,6 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { CustomerEarnedPoints } from './models/customer-earned-points.model';
 import { segment } from './url-parts';
@@ -30,7 +31,7 @@ export class CustomerEarnedPointsService extends BaseApiService {
   }
 
   GetCustomerEarnedPoints(profileId: number | string): Observable<ServiceResult<CustomerEarnedPoints>> {
-    return this.get<CustomerEarnedPoints>(`GetCustomerEarnedPoins/${segment(profileId)}`);
+    return this.get<CustomerEarnedPoints>(`GetCustomerEarnedPoins/${segment(profileId)}`).pipe(recordReply());
   }
 
   addCustomerEarnedPoints(id: number | string): void {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply, recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { DiscountCouponItem } from './models/discount-coupon.model';
 import { segment } from './url-parts';
@@ -14,18 +15,18 @@ export class DiscountCouponService extends BaseApiService {
   }
 
   getListByOrder(orderId: number | string): Observable<ServiceResult<DiscountCouponItem[]>> {
-    return this.get<DiscountCouponItem[]>(`GetListByOrder/${segment(orderId)}`);
+    return this.get<DiscountCouponItem[]>(`GetListByOrder/${segment(orderId)}`).pipe(listReply());
   }
 
   getListPage(statusId: string): Observable<ServiceResult<DiscountCouponItem[]>> {
-    return this.get<DiscountCouponItem[]>(`GetListPage/${segment(statusId)}`);
+    return this.get<DiscountCouponItem[]>(`GetListPage/${segment(statusId)}`).pipe(listReply());
   }
 
   getById(id: number | string): Observable<ServiceResult<DiscountCouponItem>> {
-    return this.get<DiscountCouponItem>(`Get/${segment(id)}`);
+    return this.get<DiscountCouponItem>(`Get/${segment(id)}`).pipe(recordReply());
   }
 
   getdiscountCoupons(): Observable<ServiceResult<DiscountCouponItem[]>> {
-    return this.get<DiscountCouponItem[]>('');
+    return this.get<DiscountCouponItem[]>('').pipe(listReply());
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { TermsRecord } from './models/terms.model';
 
@@ -13,6 +14,6 @@ export class GeneralService extends BaseApiService {
   }
 
   getTermsAndConditionsList(): Observable<ServiceResult<TermsRecord>> {
-    return this.get('GetTermsHeadersBodies');
+    return this.get<TermsRecord>('GetTermsHeadersBodies').pipe(recordReply({ lists: ['termsAndConditionsHeadersBodies'] }));
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { SubLocalityRow } from './models/sub-locality-row.model';
 
@@ -14,6 +15,6 @@ export class NeighborhoodService extends BaseApiService {
   }
 
   getSubLocalityList(): Observable<ServiceResult<SubLocalityRow[]>> {
-    return this.get('GetSubLocalityList');
+    return this.get<SubLocalityRow[]>('GetSubLocalityList').pipe(listReply());
   }
 }

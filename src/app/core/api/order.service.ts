@@ -6,6 +6,7 @@ import { DEVICE_BRIDGE } from '../device/device-bridge';
 import { orderDateText } from '../formatting/order-date';
 import { ApiResponse } from '../http/api-response.model';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply, recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { AddressDetailsBM } from './models/address-details.model';
 import { CheckoutData, UpcomingVisit } from './models/checkout.model';
@@ -26,11 +27,16 @@ export class OrderService extends BaseApiService {
   }
 
   getOrderWizardPageVM(orderId: number | string): Observable<ServiceResult<OrderWizardPageVM>> {
-    return this.get<OrderWizardPageVM>(`GetOrderWizardPage/${segment(orderId)}`);
+    return this.get<OrderWizardPageVM>(`GetOrderWizardPage/${segment(orderId)}`).pipe(
+      recordReply({
+        lists: ['ReservationPeriodDays', 'DisabledDates', 'SavedAddressShortList', 'HouseTypeShortList'],
+        records: { OrderFull: { lists: ['OrderDays'], optional: { ReservationPeriodBM: {} } }, Bundle: {} },
+      }),
+    );
   }
 
   getDisabledDates(periodId: number | string, orderId: number | string): Observable<ServiceResult<DisabledDateRow[]>> {
-    return this.getWithQueryParams<DisabledDateRow[]>('GetDisabledDates', { periodId, orderId });
+    return this.getWithQueryParams<DisabledDateRow[]>('GetDisabledDates', { periodId, orderId }).pipe(listReply());
   }
 
   getNumberOfAvailableLaborers(orderId: number | string): Observable<ServiceResult<number>> {
@@ -118,7 +124,7 @@ export class OrderService extends BaseApiService {
   }
 
   getUpcomingVisits(profileId: number | string): Observable<ServiceResult<UpcomingVisit[]>> {
-    return this.get<UpcomingVisit[]>(`UpComingVisits/${segment(profileId)}`);
+    return this.get<UpcomingVisit[]>(`UpComingVisits/${segment(profileId)}`).pipe(listReply());
   }
 
   getCheckOut2(body: unknown): Observable<ServiceResult<unknown>> {

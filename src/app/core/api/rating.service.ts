@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { SkipRatingBM, VisitRatingPage, ratingData, visitRatingsMobileBM } from './models/rating.model';
 import { segment } from './url-parts';
@@ -14,13 +15,13 @@ export class RatingService extends BaseApiService {
   }
 
   getHomePageVisitRatings(): Observable<ServiceResult<ratingData>> {
-    return this.get('GetHomePageVisitRatings');
+    return this.get<ratingData>('GetHomePageVisitRatings').pipe(recordReply({ lists: ['Rates', 'Maids'] }));
   }
 
   /** `dayDate` as "yyyy-MM-dd". */
   getVisitRatingPage(orderId: number | string, dayDate: string, driverIsSupervisor: boolean | string): Observable<ServiceResult<VisitRatingPage>> {
     const path = [orderId, dayDate, String(driverIsSupervisor)].map(segment).join('/');
-    return this.get(`GetVisitRatingPage/${path}`);
+    return this.get<VisitRatingPage>(`GetVisitRatingPage/${path}`).pipe(recordReply({ lists: ['Rates', 'Maids'] }));
   }
 
   saveVisitRating(record: visitRatingsMobileBM): Observable<ServiceResult<unknown>> {

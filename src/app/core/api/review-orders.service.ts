@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { CurrentVisit, OrderVisits, OrderVisitsForComplain, OrdersList, ReviewOrdersPage } from './models/review-orders.model';
 import { segment } from './url-parts';
@@ -15,12 +16,12 @@ export class ReviewOrdersService extends BaseApiService {
   }
 
   getReviewOrdersPage(): Observable<ServiceResult<ReviewOrdersPage>> {
-    return this.get<ReviewOrdersPage>('GetReviewOrdersPage');
+    return this.get<ReviewOrdersPage>('GetReviewOrdersPage').pipe(recordReply({ lists: ['OrderStausShortList', 'draftOrderRows'] }));
   }
 
   /** `statusId`: an `OrderStatusEnum` code. */
   getListPage(statusId: string): Observable<ServiceResult<OrdersList>> {
-    return this.get<OrdersList>(`GetListPage/${segment(statusId)}`);
+    return this.get<OrdersList>(`GetListPage/${segment(statusId)}`).pipe(recordReply({ lists: ['Orders'] }));
   }
 
   getCurrentVisit(): Observable<ServiceResult<CurrentVisit>> {
@@ -28,10 +29,14 @@ export class ReviewOrdersService extends BaseApiService {
   }
 
   getOrderVisits(orderId: number | string): Observable<ServiceResult<OrderVisits>> {
-    return this.get<OrderVisits>(`GetOrderVisits/${segment(orderId)}`);
+    return this.get<OrderVisits>('GetOrderVisits', segment(orderId)).pipe(
+      recordReply({ lists: ['OrderVisits', 'Addons'], optional: { Bundle: {}, OrderDetails: {} } }),
+    );
   }
 
   getOrderVisitsForComplain(orderId: number | string): Observable<ServiceResult<OrderVisitsForComplain>> {
-    return this.get<OrderVisitsForComplain>(`GetOrderVisitsForComplain/${segment(orderId)}`);
+    return this.get<OrderVisitsForComplain>(`GetOrderVisitsForComplain/${segment(orderId)}`).pipe(
+      recordReply({ lists: ['OrderVisits'], optional: { Bundle: {} } }),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SliderType } from '../enums/slider-type.enum';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply, recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { BundleDetails } from './models/bundle-details.model';
 import { BundlesListPage, NationalityRow } from './models/bundle-list.model';
@@ -23,29 +24,29 @@ export class SelectServicePackageService extends BaseApiService {
   }
 
   getAreasList(searchText: string): Observable<ServiceResult<RegionRow[]>> {
-    return this.get(`GetAreasList${query({ searchText })}`);
+    return this.get<RegionRow[]>(`GetAreasList${query({ searchText })}`).pipe(listReply());
   }
 
   getCitiesList(areaId: Id, searchText: string): Observable<ServiceResult<RegionRow[]>> {
-    return this.get(`GetCitiesByAreaId${query({ areaId, searchText })}`);
+    return this.get<RegionRow[]>(`GetCitiesByAreaId${query({ areaId, searchText })}`).pipe(listReply());
   }
 
   getNeighborhoodsList(cityId: Id, searchText: string): Observable<ServiceResult<RegionRow[]>> {
-    return this.get(`GetNeighborhoodsByCityId${query({ cityId, searchText })}`);
+    return this.get<RegionRow[]>(`GetNeighborhoodsByCityId${query({ cityId, searchText })}`).pipe(listReply());
   }
 
   /** The city's neighborhoods that are not served yet; no query without a search text. */
   GetInactiveNeighborhoods(cityId: Id, searchText?: string | null): Observable<ServiceResult<RegionRow[]>> {
     const search = searchText ? query({ searchText }) : '';
-    return this.get(`GetInactiveNeighborhoods/${segment(cityId)}${search}`);
+    return this.get<RegionRow[]>(`GetInactiveNeighborhoods/${segment(cityId)}${search}`).pipe(listReply());
   }
 
   getNeighborhoodDetails(neighborhoodId: Id): Observable<ServiceResult<NeighborhoodDetails>> {
-    return this.get(`GetNeighborhoodDetails/${segment(neighborhoodId)}`);
+    return this.get<NeighborhoodDetails>(`GetNeighborhoodDetails/${segment(neighborhoodId)}`).pipe(recordReply());
   }
 
   getSegguestNeighborhoodCreatePage(): Observable<ServiceResult<SuggestNeighborhoodPage>> {
-    return this.get('GetSegguestNeighborhoodCreatePage');
+    return this.get<SuggestNeighborhoodPage>('GetSegguestNeighborhoodCreatePage').pipe(recordReply({ lists: ['Cities'] }));
   }
 
   createSegguestNeighborhood(record: SuggestNeighborhoodBM): Observable<ServiceResult<unknown>> {
@@ -53,7 +54,7 @@ export class SelectServicePackageService extends BaseApiService {
   }
 
   getSlider(type: SliderType, neighborhoodId: Id): Observable<ServiceResult<SliderImage[]>> {
-    return this.get(`GetSliderImage/${segment(type)}/${segment(neighborhoodId)}`);
+    return this.get<SliderImage[]>(`GetSliderImage/${segment(type)}/${segment(neighborhoodId)}`).pipe(listReply());
   }
 
   getBundlesList(
@@ -64,32 +65,36 @@ export class SelectServicePackageService extends BaseApiService {
     searchText: string,
   ): Observable<ServiceResult<BundlesListPage>> {
     const path = [type, neighborhoodId, periodId, nationalityId].map(segment).join('/');
-    return this.get(`GetBundlesListPage/${path}${query({ searchText })}`);
+    return this.get<BundlesListPage>(`GetBundlesListPage/${path}${query({ searchText })}`).pipe(
+      recordReply({ lists: ['BundleRows', 'ReservationTypes', 'Areas', 'Cities', 'Neighborhoods', 'Nationalities'] }),
+    );
   }
 
   /** Without a neighborhood the backend expects the text "null". */
   getBundleDetails(bundleId: Id, neighborhoodId?: Id): Observable<ServiceResult<BundleDetails>> {
     const neighborhood = neighborhoodId === null || neighborhoodId === undefined || neighborhoodId === '' ? 'null' : neighborhoodId;
-    return this.get(`GetBundleDetails/${segment(bundleId)}${query({ neighborhoodId: neighborhood })}`);
+    return this.get<BundleDetails>(`GetBundleDetails/${segment(bundleId)}${query({ neighborhoodId: neighborhood })}`).pipe(
+      recordReply({ lists: ['ReservationPeriodDayRows'], records: { BundleSnapShot: {} } }),
+    );
   }
 
   getReservationPeriods(): Observable<ServiceResult<ReservationPeriodRow[]>> {
-    return this.get('GetReservationPeriodsList');
+    return this.get<ReservationPeriodRow[]>('GetReservationPeriodsList').pipe(listReply());
   }
 
   GetRegionPage(): Observable<ServiceResult<RegionPage>> {
-    return this.get('GetRegionPage');
+    return this.get<RegionPage>('GetRegionPage').pipe(recordReply({ lists: ['Areas', 'Cities'] }));
   }
 
   GetNeighborhoods(cityId: Id): Observable<ServiceResult<RegionRow[]>> {
-    return this.get(`GetNeighborhoods/${segment(cityId)}`);
+    return this.get<RegionRow[]>(`GetNeighborhoods/${segment(cityId)}`).pipe(listReply());
   }
 
   GetNationalitiesList(bundleTypeId: string): Observable<ServiceResult<NationalityRow[]>> {
-    return this.get(`GetNationalitiesList${query({ BundleTypeId: bundleTypeId })}`);
+    return this.get<NationalityRow[]>(`GetNationalitiesList${query({ BundleTypeId: bundleTypeId })}`).pipe(listReply());
   }
 
   getBundleReservationTypes(): Observable<ServiceResult<BundleTypeShortRow[]>> {
-    return this.get('GetBundleTypeShortList');
+    return this.get<BundleTypeShortRow[]>('GetBundleTypeShortList').pipe(listReply());
   }
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply, recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { BookingPeriod, ServiceTicket, TicketCreatePage, TicketListPage, TicketSearch } from './models/service-ticket.model';
 import { segment } from './url-parts';
@@ -14,7 +15,7 @@ export class ServiceTicketService extends BaseApiService {
   }
 
   getCreatePage(): Observable<ServiceResult<TicketCreatePage>> {
-    return this.get<TicketCreatePage>('GetCreatePage');
+    return this.get<TicketCreatePage>('GetCreatePage').pipe(recordReply({ lists: ['ServiceTypes', 'RequiredServices'] }));
   }
 
   /** `data`: the new ticket's id. */
@@ -23,14 +24,14 @@ export class ServiceTicketService extends BaseApiService {
   }
 
   getListPage(search: TicketSearch): Observable<ServiceResult<TicketListPage>> {
-    return this.post<TicketListPage>('GetListPage', search);
+    return this.post<TicketListPage>('GetListPage', search).pipe(recordReply({ lists: ['Items'] }));
   }
 
   getTicket(ticketId: number | string): Observable<ServiceResult<ServiceTicket>> {
-    return this.get<ServiceTicket>(`Get/${segment(ticketId)}`);
+    return this.get<ServiceTicket>(`Get/${segment(ticketId)}`).pipe(recordReply<ServiceTicket>({ lists: ['Comments'] }));
   }
 
   getBookingPeriodsThatAcceptingCompensatoryVisits(): Observable<ServiceResult<BookingPeriod[]>> {
-    return this.get<BookingPeriod[]>('GetBookingPeriodsThatAcceptingCompensatoryVisits');
+    return this.get<BookingPeriod[]>('GetBookingPeriodsThatAcceptingCompensatoryVisits').pipe(listReply());
   }
 }

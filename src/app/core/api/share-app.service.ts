@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { InvitationCodeRecord } from './models/invitation-code.model';
 import { segment } from './url-parts';
@@ -18,6 +19,6 @@ export class ShareAppService extends BaseApiService {
   }
 
   getUserCode(userId: string): Observable<ServiceResult<InvitationCodeRecord>> {
-    return this.get(`GetUserCode/${segment(userId)}`);
+    return this.get<InvitationCodeRecord>(`GetUserCode/${segment(userId)}`).pipe(recordReply());
   }
 }

@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { ChatPage, NewChatMessage } from './models/chat.model';
-import { SavedAddress, SavedAddressPage, SavedAddressSnapShot } from './models/saved-address.model';
-import { ChangePhoneNumberBM, ProfilePage, UserProfile } from './models/user-profile.model';
+import { SavedAddress, SavedAddressPage, SavedAddressSaveBody, SavedAddressSnapShot } from './models/saved-address.model';
+import { ChangePhoneNumberBM, EditProfileBM, ProfilePage } from './models/user-profile.model';
 import { segment } from './url-parts';
 
 /** The customer's chat, saved addresses, profile, phone number and account. */
@@ -16,7 +17,7 @@ export class UserService extends BaseApiService {
   }
 
   getMessagesAndReplies(): Observable<ServiceResult<ChatPage>> {
-    return this.get<ChatPage>('Message/ShowReply');
+    return this.get<ChatPage>('Message/ShowReply').pipe(recordReply({ lists: ['MessagesAndReplies'] }));
   }
 
   sendMessage(message: NewChatMessage): Observable<ServiceResult<unknown>> {
@@ -24,19 +25,21 @@ export class UserService extends BaseApiService {
   }
 
   getSavedAddressPage(): Observable<ServiceResult<SavedAddressPage>> {
-    return this.get<SavedAddressPage>('SavedAddress/GetSavedAddressPage');
+    return this.get<SavedAddressPage>('SavedAddress/GetSavedAddressPage').pipe(
+      recordReply({ lists: ['SavedAddressShortList', 'AreaShortList', 'CityShortList', 'HouseTypeShortList'], optional: { SavedAddress: {} } }),
+    );
   }
 
   getSavedAddress(id: number | string): Observable<ServiceResult<SavedAddress>> {
-    return this.get<SavedAddress>(`SavedAddress/Get/${segment(id)}`);
+    return this.get<SavedAddress>(`SavedAddress/Get/${segment(id)}`).pipe(recordReply());
   }
 
   getSnapShot(id: number | string): Observable<ServiceResult<SavedAddressSnapShot>> {
-    return this.get<SavedAddressSnapShot>(`SavedAddress/GetSnapShot/${segment(id)}`);
+    return this.get<SavedAddressSnapShot>(`SavedAddress/GetSnapShot/${segment(id)}`).pipe(recordReply());
   }
 
   /** `Id` 0 creates a new address; any other `Id` changes that one. */
-  SaveAddress(address: SavedAddress): Observable<ServiceResult<unknown>> {
+  SaveAddress(address: SavedAddressSaveBody): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('SavedAddress/Save', address);
   }
 
@@ -45,10 +48,10 @@ export class UserService extends BaseApiService {
   }
 
   getEditProfileData(): Observable<ServiceResult<ProfilePage>> {
-    return this.get<ProfilePage>('UserProfile/GetEdit');
+    return this.get<ProfilePage>('UserProfile/GetEdit').pipe(recordReply({ lists: ['GenderList'], records: { Profile: {} } }));
   }
 
-  editProfile(profile: UserProfile): Observable<ServiceResult<unknown>> {
+  editProfile(profile: EditProfileBM): Observable<ServiceResult<unknown>> {
     return this.post<unknown>('UserProfile/Edit', profile);
   }
 
@@ -61,6 +64,6 @@ export class UserService extends BaseApiService {
   }
 
   deleteAccount(): Observable<ServiceResult<unknown>> {
-    return this.post<unknown>('UserProfile/DeleteAccount', {});
+    return this.post<unknown>('UserProfile/DeleteAccount', null);
   }
 }

@@ -4,6 +4,7 @@ import { Observable, catchError, map, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../http/api-response.model';
 import { GlobalService } from '../services/global.service';
+import { storedLanguage } from '../services/language';
 import { MessageType } from '../services/message-type.enum';
 import { AuthUser } from './auth-user.model';
 import { sessionKeys } from './session-keys';
@@ -187,7 +188,7 @@ export class AuthService {
   }
 
   SendVerificationCode(phoneNumber: string): Observable<AuthResult> {
-    const lang = this.global.languageGetCurrent;
+    const lang = storedLanguage();
     return this.postQuery('SendVerificationCode', { phoneNumber, lang, sender: 'lumida' }).pipe(map((r) => this.plain(r)));
   }
 

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DateHelper } from '../formatting/date-helper';
+import { setCalendarLanguage } from './calendar-locale';
 import { OrderFull, OrderWizardPageVM, ReservationPeriodDay } from '../api/models/order-wizard-page.model';
 import {
   DayRules,
   cardHours,
   dayKey,
+  getMaxDaysToOpen,
   maxStartDate,
   monthWindowEnd,
   oneDayWindowEnd,
@@ -181,5 +184,66 @@ describe('restoring saved days', () => {
   it('nothing to restore without a start date or without days', () => {
     expect(restoreSavedDays('001', order('', ['2025-03-12']), tomorrow)).toBeNull();
     expect(restoreSavedDays('001', order('2025-03-12', []), tomorrow)).toBeNull();
+  });
+});
+
+describe('getMaxDaysToOpen', () => {
+  // 10 March 2025 is a Monday.
+  const monday = d(2025, 3, 10);
+  const sundayToThursday = ['0', '1', '2', '3', '4'].map(row);
+  const mondayToThursday = ['1', '2', '3', '4'].map(row);
+  const end = (days: number) => dayKey(DateHelper.addDaysNew(monday, days));
+
+  it.each([
+    ['Sunday to Thursday, 3 free days', sundayToThursday, [], 14, 3, '2025-3-13'],
+    ['a non-working Sunday is not counted', mondayToThursday, [], 14, 4, '2025-3-17'],
+    ['a working Sunday is counted', sundayToThursday, [], 14, 4, '2025-3-16'],
+    ['a disabled day is not counted', sundayToThursday, [d(2025, 3, 12)], 14, 3, '2025-3-16'],
+    ['a count beyond the limit runs to today + limit', sundayToThursday, [], 14, 20, '2025-3-24'],
+    ['a limit of 0 ends on today', sundayToThursday, [], 0, 3, '2025-3-10'],
+    ['a missing limit ends on today', sundayToThursday, [], Number.NaN, 3, '2025-3-10'],
+    ['a count of 0 ends on today', sundayToThursday, [], 14, 0, '2025-3-10'],
+    ['a missing count ends on today', sundayToThursday, [], 14, Number.NaN, '2025-3-10'],
+  ])('%s', (_label, rows, disabled, limit, count, last) => {
+    expect(end(getMaxDaysToOpen(monday, limit, count, rules(rows, disabled)))).toBe(last);
+  });
+
+  it('the Sunday to Thursday window offers its three free days from the day after today', () => {
+    const r = rules(sundayToThursday);
+    const last = DateHelper.addDaysNew(monday, getMaxDaysToOpen(monday, 14, 3, r));
+    expect(shown(validDates(tomorrowOf(monday), last, r))).toEqual(['3/11', '3/12', '3/13']);
+  });
+
+  it('counts from the given today, not from the device clock', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2025, 2, 11, 9, 0));
+      expect(getMaxDaysToOpen(monday, 14, 3, rules(sundayToThursday))).toBe(3);
+      expect(dayKey(oneDayWindowEnd(monday, 14, 3, rules(sundayToThursday)))).toBe('2025-3-13');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('setCalendarLanguage', () => {
+  it.each([
+    ['ar', 'الأحد', 'يناير', 'اليوم'],
+    ['en', 'Sunday', 'January', 'Today'],
+    ['fr', 'Sunday', 'January', 'Today'],
+    [null, 'Sunday', 'January', 'Today'],
+  ])('%s takes the table with %s, %s and %s', (lang, sunday, january, today) => {
+    const table = setCalendarLanguage(lang);
+    expect([table.dayNames[0], table.monthNames[0], table.today, table.firstDayOfWeek]).toEqual([sunday, january, today, 0]);
+    expect(table.dayNames).toHaveLength(7);
+    expect(table.monthNames).toHaveLength(12);
+  });
+
+  it('the Arabic table repeats the full names where English abbreviates', () => {
+    const ar = setCalendarLanguage('ar');
+    expect(ar.dayNamesShort).toEqual(ar.dayNames);
+    expect(ar.dayNamesMin).toEqual(ar.dayNames);
+    expect(ar.monthNamesShort).toEqual(ar.monthNames);
+    expect(setCalendarLanguage('en').dayNamesMin).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
   });
 });

@@ -78,18 +78,27 @@ export function monthWindowEnd(start: Date): Date {
  * `selectableCount`, or after `limit` days when it never gets there.
  */
 export function oneDayWindowEnd(today: Date, limit: number, selectableCount: number, rules: DayRules): Date {
-  const tomorrow = tomorrowOf(today);
-  if (selectableCount <= 0) {
-    return DateHelper.toDate(today);
+  return DateHelper.addDaysNew(today, getMaxDaysToOpen(today, limit, selectableCount, rules));
+}
+
+/**
+ * How many days after `today` the one-day window closes: the window starts on `today` + 1 and holds
+ * `selectableCount` free days, scanning at most `limit` days. A missing or non-positive limit or count
+ * gives 0, a window that ends before its first day.
+ */
+export function getMaxDaysToOpen(today: Date, limit: number, selectableCount: number, rules: DayRules): number {
+  const scan = Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : 0;
+  if (!Number.isFinite(selectableCount) || selectableCount <= 0) {
+    return 0;
   }
+  const tomorrow = tomorrowOf(today);
   let free = 0;
-  for (let i = 0; i < limit; i++) {
-    const day = DateHelper.addDaysNew(tomorrow, i);
-    if (isFreeDay(day, rules) && ++free === selectableCount) {
-      return day;
+  for (let i = 0; i < scan; i++) {
+    if (isFreeDay(DateHelper.addDaysNew(tomorrow, i), rules) && ++free === selectableCount) {
+      return i + 1;
     }
   }
-  return DateHelper.addDaysNew(today, Math.max(limit, 0));
+  return scan;
 }
 
 /** The latest start date: an offer's end date, else today + the page's allowance. */

@@ -20,4 +20,8 @@ export class BrowserDeviceBridge extends IonicDeviceBridge {
   async showNativeSplash(): Promise<void> {
     // No native splash in a browser.
   }
+
+  async hideNativeSplash(): Promise<void> {
+    // No native splash in a browser.
+  }
 }

@@ -26,4 +26,8 @@ export class CapacitorDeviceBridge extends IonicDeviceBridge {
   async showNativeSplash(): Promise<void> {
     await SplashScreen.show({ autoHide: false });
   }
+
+  async hideNativeSplash(): Promise<void> {
+    await SplashScreen.hide();
+  }
 }

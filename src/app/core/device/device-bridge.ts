@@ -21,7 +21,9 @@ export interface DeviceBridge {
   /** URLs the app was opened with (deep links). */
   appUrlOpen(): Observable<string>;
   exitApp(): void;
+  /** Shows the native splash until `hideNativeSplash` (a language change covers the reload with it). */
   showNativeSplash(): Promise<void>;
+  hideNativeSplash(): Promise<void>;
   reloadApp(): void;
 }
 

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, map } from 'rxjs';
 import { BackButtonRegistration, DeviceBridge, PlatformKey } from './device-bridge';
 
@@ -31,4 +31,5 @@ export abstract class IonicDeviceBridge implements DeviceBridge {
   abstract appUrlOpen(): Observable<string>;
   abstract exitApp(): void;
   abstract showNativeSplash(): Promise<void>;
+  abstract hideNativeSplash(): Promise<void>;
 }

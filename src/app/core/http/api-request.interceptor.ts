@@ -2,9 +2,10 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, finalize } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { GlobalService } from '../services/global.service';
+import { storedLanguage } from '../services/language';
 import { LoadingService } from '../services/loading.service';
 import { isMapsProviderUrl, maskSecrets } from './maps-url';
+import { RequestFailureService } from './request-failure.service';
 
 const loaderExemptions = ['Version', 'assets', 'RegisterToken'];
 
@@ -15,11 +16,11 @@ export function raisesLoader(url: string): boolean {
 /** Adds the session and language headers, counts the loader and routes every failure to the error handler. */
 export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const auth = inject(AuthService);
-  const global = inject(GlobalService);
+  const failures = inject(RequestFailureService);
   const loading = inject(LoadingService);
 
   const token = auth.getToken();
-  const language = global.languageGetCurrent;
+  const language = storedLanguage();
   const toMaps = isMapsProviderUrl(request.url);
   let headers = request.headers;
   if (!toMaps) {
@@ -35,7 +36,7 @@ export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
     loading.present();
   }
   return next(request.clone({ headers })).pipe(
-    catchError((error: unknown) => global.errorHandler(error)),
+    catchError((error: unknown) => failures.handle(error)),
     finalize(() => {
       if (counted) {
         loading.dismiss();

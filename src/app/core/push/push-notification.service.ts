@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { storedProfileId } from '../auth/session-keys';
 import { BaseApiService } from '../http/base-api.service';
+import { listReply, recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 import { countReceivedNotification } from './notification-count';
 import { PUSH_BRIDGE } from './push-bridge';
@@ -51,11 +52,11 @@ export class PushNotificationService extends BaseApiService {
   }
 
   getAllNotifications(): Observable<ServiceResult<PushNotificationItem[]>> {
-    return this.get('GetAll');
+    return this.get<PushNotificationItem[]>('GetAll').pipe(listReply());
   }
 
   getNotification(id: number | string): Observable<ServiceResult<PushNotificationItem>> {
-    return this.get('Get', encodeURIComponent(String(id)));
+    return this.get<PushNotificationItem>('Get', encodeURIComponent(String(id))).pipe(recordReply());
   }
 
   private onRegistration(token: string): void {

@@ -1,41 +1,32 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom, map, throwError } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { Observable, Subject, firstValueFrom, map } from 'rxjs';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
+import { RequestFailureService } from '../http/request-failure.service';
 import { MapOverlay } from '../models/map-overlay.model';
 import { PickedLocation } from '../models/picked-location.model';
 import { languageStorageKey, storedLanguage } from './language';
 import { MessageType } from './message-type.enum';
 import { ToastrService } from './toastr.service';
 
-const failureTexts = {
-  unauthorized: { ar: 'ليس لديك الصلاحية', en: "You don't have permission" },
-  noConnection: { ar: 'إنقطع الإتصال بالخادم', en: 'No Connection to Server' },
-  generic: {
-    ar: ' عذراَ حدث مشكلة أثناء تنفيذ العملية , يرجى إعادة المحاولة لاحقاً ',
-    en: 'Sorry, Something went wrong please try again',
-  },
-} as const;
-
 /** Toasts, alerts, the interface language, the shared error handler and the app-wide flags. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly toastr = inject(ToastrService);
   private readonly device = inject(DEVICE_BRIDGE);
+  private readonly failures = inject(RequestFailureService);
 
   readonly isCurrentPageModal = signal(false);
   readonly showGoogleMaps = signal(false);
   readonly isLangPressed = signal(false);
   readonly locationPicked = new Subject<PickedLocation>();
   mapCompnent: MapOverlay | null = null;
+  private pendingMapStart: { start: PickedLocation | null } | null = null;
 
   constructor() {
     this.toastr.configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
@@ -113,9 +104,24 @@ export class GlobalService {
     this.isLangPressed.update((pressed) => !pressed);
   }
 
+  /** Shows the map overlay at the start point; the root creates the overlay on the first call. */
   showMap(start: PickedLocation | null): void {
-    this.mapCompnent?.centreOn(start);
+    if (this.mapCompnent) {
+      this.mapCompnent.centreOn(start);
+    } else {
+      this.pendingMapStart = { start };
+    }
     this.showGoogleMaps.set(true);
+  }
+
+  /** Called by the overlay once it exists: it takes the start point of the call that created it. */
+  attachMapOverlay(overlay: MapOverlay): void {
+    this.mapCompnent = overlay;
+    const pending = this.pendingMapStart;
+    this.pendingMapStart = null;
+    if (pending) {
+      overlay.centreOn(pending.start);
+    }
   }
 
   raiseLocationPicked(location: PickedLocation): void {
@@ -123,18 +129,7 @@ export class GlobalService {
   }
 
   errorHandler(error: unknown): Observable<never> {
-    const language = this.languageGetCurrent;
-    const status = error instanceof HttpErrorResponse ? error.status : undefined;
-    if (status === 401) {
-      void this.toastr.error(failureTexts.unauthorized[language]);
-      this.injector.get(AuthService).logOut();
-      void this.router.navigateByUrl('/auth/login');
-    } else if (status === 0) {
-      void this.toastr.error(failureTexts.noConnection[language]);
-    } else {
-      void this.toastr.error(failureTexts.generic[language]);
-    }
-    return throwError(() => error);
+    return this.failures.handle(error);
   }
 
   private toastFor(type: MessageType): ((message: string) => Promise<void>) | null {

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformKey } from '../device/device-bridge';
 import { BaseApiService } from '../http/base-api.service';
+import { recordReply } from '../http/reply-shape';
 import { ServiceResult } from '../http/service-result.model';
 
 export interface SystemSetting {
@@ -17,6 +18,6 @@ export class SystemSettingsService extends BaseApiService {
   }
 
   GetAppVersion(platform: PlatformKey): Observable<ServiceResult<SystemSetting>> {
-    return this.get<SystemSetting>('Get', `LumidaVersion_${platform}`);
+    return this.get<SystemSetting>('Get', `LumidaVersion_${platform}`).pipe(recordReply());
   }
 }

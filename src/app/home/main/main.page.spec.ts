@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivationEnd, Router } from '@angular/router';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
@@ -13,7 +14,7 @@ import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { MainPage } from './main.page';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 const hls = environment.houseLabourSectorApiUrl;
 const catalogue = `${hls}/Mobile/Sales/SelectServicePackage`;
@@ -57,6 +58,7 @@ describe('MainPage', () => {
   let openRating: ReturnType<typeof vi.fn>;
   let modalCreate: ReturnType<typeof vi.fn>;
   let closeChooser: () => void;
+  let modals: { dismiss: ReturnType<typeof vi.fn> }[];
   let navigate: MockInstance<Router['navigateByUrl']>;
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -93,11 +95,17 @@ describe('MainPage', () => {
     sessionStorage.clear();
     device = new FakeDeviceBridge();
     openRating = vi.fn(async () => undefined);
+    modals = [];
     modalCreate = vi.fn(async () => {
       let close!: () => void;
       const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = () => resolve({})));
       closeChooser = close;
-      return { present: vi.fn(async () => undefined), onWillDismiss: () => dismissed };
+      const dismiss = vi.fn(async () => {
+        close();
+        return true;
+      });
+      modals.push({ dismiss });
+      return { present: vi.fn(async () => undefined), onWillDismiss: () => dismissed, dismiss };
     });
     TestBed.configureTestingModule({
       providers: [
@@ -184,6 +192,23 @@ describe('MainPage', () => {
       await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
       expect(modalCreate).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { path: '/sales-select/select-bundle/002' } }));
       expect(page.isModalOpened).toBe(true);
+    });
+
+    it('leaving home closes the chooser it opened, and coming back without a region opens one again', async () => {
+      page.ionViewWillLeave();
+      await fixture.whenStable();
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(page.isRegionModalOpened).toBe(false);
+      await enter();
+      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
+      expect(page.isRegionModalOpened).toBe(true);
+      await enter();
+      expect(modalCreate).toHaveBeenCalledTimes(2);
+    });
+
+    it('a home screen that is destroyed closes its chooser', async () => {
+      fixture.destroy();
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('does not exit on back while the chooser is open', async () => {

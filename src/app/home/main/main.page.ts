@@ -1,7 +1,11 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -27,10 +31,10 @@ import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.compon
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
-import { BundleType, bundleDetailsUrl } from './bundle-details-url';
+import { BundleType, bundleDetailsUrl } from '../../shared/slider/bundle-details-url';
 import { HomeSliderComponent } from './home-slider/home-slider.component';
 import { HomeVisit } from './home-visit.model';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 export const homePath = '/home/main';
 const ratingCheckUrls = [homePath, '/home'];
@@ -78,6 +82,10 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     () => this.visits().length > 0 && this.hasToken() && this.role() === RoleType.ExternalUserHouseSector,
   );
 
+  /** The chooser opened on creation: it belongs to this screen and closes when the screen is left. */
+  private regionModal: HTMLIonModalElement | null = null;
+  private left = false;
+  private chooserClosedOnLeave = false;
   private navigationListener: Subscription | null = null;
   /** The navigation that brought the screen into view; its end must not check the rating a second time. */
   private arrivalNavigationId: number | null = null;
@@ -89,6 +97,10 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       .backButtonPresses()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.exitOnBack());
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.closeRegionChooser();
+    });
     void this.getSliderImages();
   }
 
@@ -109,6 +121,10 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   }
 
   ionViewWillEnter(): void {
+    if (this.chooserClosedOnLeave) {
+      this.chooserClosedOnLeave = false;
+      void this.getSliderImages();
+    }
     this.arrivalNavigationId = this.router.currentNavigation()?.id ?? null;
     this.startNavigationListener();
     this.hasToken.set(!!this.authService.getToken());
@@ -125,6 +141,8 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   ionViewWillLeave(): void {
     this.navigationListener?.unsubscribe();
     this.navigationListener = null;
+    this.chooserClosedOnLeave = this.regionModal !== null;
+    this.closeRegionChooser();
   }
 
   async navigateToBundlesOROffers(type: BundleType): Promise<void> {
@@ -164,8 +182,13 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       return;
     }
     const modal = await this.modalController.create({ component: SelectRegionComponent, componentProps: { path: homePath } });
+    if (this.left) {
+      return;
+    }
+    this.regionModal = modal;
     this.isRegionModalOpened = true;
     void modal.onWillDismiss().then(() => {
+      this.regionModal = null;
       this.isRegionModalOpened = false;
       const chosen = readStoredRegion();
       if (hasNeighborhood(chosen)) {
@@ -218,6 +241,11 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
           this.presentHomeRatingComponent();
         }
       });
+  }
+
+  private closeRegionChooser(): void {
+    void this.regionModal?.dismiss().catch(() => undefined);
+    this.regionModal = null;
   }
 
   private exitOnBack(): void {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../../core/http/base-api.service';
+import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { DeliveryOrderRoute } from '../models/delivery-order-route.model';
 import { DeliveryOrdersData } from '../models/delivery-order.model';
@@ -15,7 +16,7 @@ export class DriverService extends BaseApiService {
 
   /** `date`: the day as `toRequestDate` writes it ("Oct 5, 2025"). */
   getDeliverOrdersData(date: string): Observable<ServiceResult<DeliveryOrdersData>> {
-    return this.getWithQueryParams<DeliveryOrdersData>('GetAllDeliveryOrders', { date });
+    return this.getWithQueryParams<DeliveryOrdersData>('GetAllDeliveryOrders', { date }).pipe(recordReply({ lists: ['DeliveryOrders'] }));
   }
 
   getDeliverOrderDetails(deliveryOrderId: string | number, lat = '', lng = ''): Observable<ServiceResult<DeliveryOrderRoute>> {
@@ -23,7 +24,7 @@ export class DriverService extends BaseApiService {
       deliveryOrderId: String(deliveryOrderId),
       lat: String(lat),
       lng: String(lng),
-    });
+    }).pipe(recordReply({ lists: ['VisitLaborersDeliver'] }));
   }
 
   getVisitExternalLaborers(deliveryOrderId: string | number, lat = '', lng = ''): Observable<ServiceResult<DeliveryOrderRoute>> {
@@ -31,6 +32,6 @@ export class DriverService extends BaseApiService {
       deliveryOrderId: String(deliveryOrderId),
       lat: String(lat),
       lng: String(lng),
-    });
+    }).pipe(recordReply({ lists: ['VisitLaborersDeliver'] }));
   }
 }

@@ -22,6 +22,9 @@ interface Clients {
 
 const list = [{ LaborerId: 3101, NotDeliveredStatus: true }] as LaborerDeliveryStatus[];
 
+// calls whose reply is a list
+const listCalls = new Set(['order visits', 'order visits without id', 'order laborers']);
+
 type Row = [string, (c: Clients) => Observable<unknown>, string, string, unknown];
 
 // call, method, URL with query, body (null: none)
@@ -58,13 +61,26 @@ describe('staff clients', () => {
 
   afterEach(() => http.verify());
 
-  it.each(table)('%s: %s %s', (_name, send, method, url, body) => {
+  it.each(table)('%s: %s %s', (name, send, method, url, body) => {
     let data: unknown;
     send(clients).subscribe((result) => (data = (result as { data: unknown }).data));
     const request = http.expectOne((r) => r.urlWithParams === url);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
-    request.flush({ IsSuccess: true, Data: { ok: 1 }, Message: null, FailedReason: null });
-    expect(data).toEqual({ ok: 1 });
+    const reply = listCalls.has(name) ? [{ ok: 1 }] : { ok: 1 };
+    request.flush({ IsSuccess: true, Data: reply, Message: null, FailedReason: null });
+    expect(data).toMatchObject(reply);
+  });
+
+  it.each<[string, (c: Clients) => Observable<unknown>, unknown, unknown]>([
+    ['order laborers', (c: Clients) => c.supervisor.getDeliveryOrderLaborers('5001'), { LaborerId: 1 }, []],
+    ['order visits', (c: Clients) => c.supervisor.getDeliveryOrderVisits('5001'), 'none', []],
+    ['driver orders', (c: Clients) => c.driver.getDeliverOrdersData('Oct 5, 2025'), { DeliveryOrders: { 0: {} } }, { DeliveryOrders: [] }],
+    ['maid page', (c: Clients) => c.maid.getReviewMaidOrdersPage('Oct 5, 2025'), { clodesOrderRows: null }, { clodesOrderRows: [], OrderStausShortList: [] }],
+  ])('%s of the wrong shape reads as no rows', (_name, send, wrong, expected) => {
+    let data: unknown;
+    send(clients).subscribe((result) => (data = (result as { data: unknown }).data));
+    http.expectOne(() => true).flush({ IsSuccess: true, Data: wrong, Message: null, FailedReason: null });
+    expect(data).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { segment } from '../../core/api/url-parts';
 import { BaseApiService } from '../../core/http/base-api.service';
+import { listReply, recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { LaborerDeliveryStatus, DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';
 import { DeliveryOrderRoute } from '../models/delivery-order-route.model';
@@ -20,19 +21,21 @@ export class SuperVisorService extends BaseApiService {
 
   /** `date`: the day as `toRequestDate` writes it ("Oct 5, 2025"); `StatusId`: the status group. */
   getDeliverOrdersData(date: string, StatusId: string): Observable<ServiceResult<DeliveryOrdersData>> {
-    return this.getWithQueryParams<DeliveryOrdersData>('GetAllDeliveryOrders', { date, StatusId });
+    return this.getWithQueryParams<DeliveryOrdersData>('GetAllDeliveryOrders', { date, StatusId }).pipe(recordReply({ lists: ['DeliveryOrders'] }));
   }
 
   getDeliveryOrderVisits(id: Id): Observable<ServiceResult<DeliveryOrderVisit[]>> {
-    return this.get<DeliveryOrderVisit[]>('GetDeliveryOrderVisits', segment(id));
+    return this.get<DeliveryOrderVisit[]>('GetDeliveryOrderVisits', segment(id)).pipe(listReply());
   }
 
   getVisitDetails(query: VisitDetailsQuery): Observable<ServiceResult<DeliveryVisitDetails>> {
-    return this.getWithQueryParams<DeliveryVisitDetails>('GetVisitDetails', { ...query });
+    return this.getWithQueryParams<DeliveryVisitDetails>('GetVisitDetails', { ...query }).pipe(recordReply({ lists: ['Laborers'] }));
   }
 
   getDeliveryOrderLaborers(deliveryOrderId: Id): Observable<ServiceResult<DeliveryOrderLaborer[]>> {
-    return this.getWithQueryParams<DeliveryOrderLaborer[]>('GetDeliveryOrderLaborers', { deliveryOrderId: String(deliveryOrderId) });
+    return this.getWithQueryParams<DeliveryOrderLaborer[]>('GetDeliveryOrderLaborers', { deliveryOrderId: String(deliveryOrderId) }).pipe(
+      listReply(),
+    );
   }
 
   Deliver(id: Id): Observable<ServiceResult<unknown>> {
@@ -56,6 +59,6 @@ export class SuperVisorService extends BaseApiService {
       deliveryOrderId: String(deliveryOrderId),
       lat: String(lat),
       lng: String(lng),
-    });
+    }).pipe(recordReply({ lists: ['VisitLaborersDeliver'] }));
   }
 }

@@ -1,16 +1,27 @@
 import { ShortListRow } from './saved-address.model';
 
+/** The customer's record on the profile page; `Photo` is a public file id, or empty. */
 export interface UserProfile {
-  Name: string;
+  Name: string | null;
   Email: string | null;
+  PhoneNumber: string | null;
   GenderId: string | number | null;
-  PhotoId?: string | null;
-  [field: string]: unknown;
+  Photo?: string | null;
 }
 
 export interface ProfilePage {
   GenderList: ShortListRow[];
   Profile: UserProfile;
+}
+
+/** The body of the profile edit; `Photo` is always sent empty. */
+export interface EditProfileBM {
+  Name: string;
+  Email: string;
+  PhoneNumber: string | null;
+  CountryCode: string;
+  GenderId: string | number | null;
+  Photo: string;
 }
 
 /** Numbers are "05" followed by eight digits. */

@@ -8,6 +8,7 @@ export class FakeDeviceBridge implements DeviceBridge {
   exits = 0;
   reloads = 0;
   splashShown = 0;
+  splashHidden = 0;
   readonly urls = new Subject<string>();
   readonly presses = new Subject<void>();
   private handlers: { priority: number; handler: () => void }[] = [];
@@ -61,6 +62,10 @@ export class FakeDeviceBridge implements DeviceBridge {
 
   async showNativeSplash(): Promise<void> {
     this.splashShown++;
+  }
+
+  async hideNativeSplash(): Promise<void> {
+    this.splashHidden++;
   }
 
   reloadApp(): void {

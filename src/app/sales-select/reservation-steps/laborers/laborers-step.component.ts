@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { LaborersState, laborerChoices } from './laborers.state';
@@ -21,6 +23,9 @@ import { LaborersState, laborerChoices } from './laborers.state';
           }
         </div>
       </ion-radio-group>
+      @if (laborers.showRequired()) {
+        <p class="validation" role="alert">{{ 'App.validation.required' | translate }}</p>
+      }
     </section>
   `,
   styles: `
@@ -30,6 +35,11 @@ import { LaborersState, laborerChoices } from './laborers.state';
     }
     .choices {
       padding-block: 8px;
+    }
+    .validation {
+      margin-block-start: 12px;
+      color: var(--ion-color-danger, #c5000f);
+      font-size: 0.85rem;
     }
     h2 {
       margin: 0 0 8px;

@@ -1,0 +1,41 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The profile page with its three tabs and its popups. */
+export class ProfileScreen {
+  readonly root: Locator;
+  readonly back: Locator;
+  readonly name: Locator;
+  readonly photo: Locator;
+  readonly tabs: Locator;
+  readonly save: Locator;
+  readonly fieldErrors: Locator;
+  readonly unsavedPopup: Locator;
+  readonly deletePopup: Locator;
+  readonly deleteAccount: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('app-profile:not(.ion-page-hidden)');
+    this.back = this.root.locator('ion-header .back-button');
+    this.name = this.root.locator('.profile-name');
+    this.photo = this.root.locator('.profile-photo');
+    this.tabs = this.root.locator('.profile-tabs ion-segment-button');
+    this.save = this.root.locator('form .save-button');
+    this.fieldErrors = this.root.locator('form .field-error');
+    this.unsavedPopup = this.root.locator('.unsaved-popup');
+    this.deletePopup = this.root.locator('.delete-popup');
+    this.deleteAccount = this.root.locator('.delete-account-button');
+  }
+
+  /** A text field of the shown form by its label. */
+  field(label: string): Locator {
+    return this.root.locator('form').getByLabel(label, { exact: true });
+  }
+
+  async tab(name: string): Promise<void> {
+    await this.tabs.filter({ hasText: name }).click();
+  }
+
+  gender(name: string): Locator {
+    return this.root.locator('app-edit-profile ion-radio').filter({ hasText: name });
+  }
+}

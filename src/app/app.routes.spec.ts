@@ -1,0 +1,25 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from './app.routes';
+
+describe('root routes', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
+    router = TestBed.inject(Router);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each(['/nothing-here', '/an/old/link?x=1', '/home/nothing', '/sales-select/gone'])('%s lands on /home/main', async (path) => {
+    await expect(router.navigateByUrl(path)).resolves.toBe(true);
+    expect(router.url).toBe('/home/main');
+  });
+
+  it('known addresses keep their own routes', async () => {
+    await router.navigateByUrl('/auth/login');
+    expect(router.url).toBe('/auth/login');
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { contactNumberPattern, emailPattern, passwordPattern, phoneDigitsPattern } from './profile-patterns';
+
+describe('the account patterns', () => {
+  it.each([
+    ['sara@example.com', true],
+    ['s.a_r*a@mail.example.sa', true],
+    ['sa-ra@example.com', false],
+    ['sara@e.com', false],
+    ['sara@example.c0m', false],
+    ['sara@example', false],
+    ['@example.com', false],
+    [' sara@example.com', false],
+  ])('e-mail %j passes: %s', (text, passes) => {
+    expect(emailPattern.test(text)).toBe(passes);
+  });
+
+  it.each([
+    ['Abcdefg1', true],
+    ['abcdefg1', false],
+    ['ABCDEFG1', false],
+    ['Abcdefgh', false],
+    ['Abcdef1', false],
+    ['Ab1 long enough', true],
+  ])('password %j passes: %s', (text, passes) => {
+    expect(passwordPattern.test(text)).toBe(passes);
+  });
+
+  it.each([
+    ['12345678', true],
+    ['1234 678', true],
+    ['1234567', false],
+    ['123456789', false],
+    ['١٢٣٤٥٦٧٨', false],
+    ['1234567a', false],
+  ])('phone digits %j pass: %s', (text, passes) => {
+    expect(phoneDigitsPattern.test(text)).toBe(passes);
+  });
+
+  it.each([
+    ['0512345678', true],
+    ['051234567', false],
+    ['05123456789', false],
+    ['966512345678', false],
+    ['٠٥١٢٣٤٥٦٧٨', false],
+    ['0612345678', false],
+  ])('contact number %j passes: %s', (text, passes) => {
+    expect(contactNumberPattern.test(text)).toBe(passes);
+  });
+});

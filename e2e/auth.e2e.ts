@@ -126,7 +126,7 @@ test.describe('login (ar)', () => {
     await expect(login.apple).toHaveCount(0);
     await login.twitter.click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('UNAVAILABLE Twitter sign-in is available in the phone app only');
+    await expect(alert).toContainText('تسجيل الدخول عبر تويتر متاح في تطبيق الجوال فقط');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -9,6 +9,9 @@ const labelAttributes = ['aria-label', 'aria-labelledby'];
  *     <ion-icon slot="icon-only" name="arrow-back" />
  *   </ion-button>
  * An icon that means something on its own gets `[attr.aria-label]` itself and is left readable.
+ * `ion-fab-button` and `ion-input` read their aria-label only once, possibly before the
+ * translations have arrived: name them with text inside instead, e.g.
+ * `<span class="visually-hidden">{{ 'App.Buttons.MyLocation' | translate }}</span>`.
  */
 export function hideDecorativeIcons(root: Element): MutationObserver {
   const hiddenHere = new WeakSet<Element>();

@@ -12,6 +12,7 @@ import { PaymentWidgetScreen } from './pages/payment-widget.page';
 import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { SelectBundleScreen, settle } from './pages/select-bundle.page';
 import { SuccessBookingScreen } from './pages/success-booking.page';
+import { expectAccessible } from './support/a11y';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 const singleDayBundle = '/sales-select/selected-bundle-details/001/4';
@@ -67,6 +68,7 @@ type Lang = keyof typeof texts;
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 async function setPoints(backend: BackendControl, page: Page, points: number): Promise<void> {

@@ -5,6 +5,7 @@ import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { SelectBundleScreen, settle } from './pages/select-bundle.page';
 import { SearchBundleScreen } from './pages/search-bundle.page';
 import { SelectRegionScreen } from './pages/select-region.page';
+import { expectAccessible } from './support/a11y';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -48,6 +49,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(list.card(t.summerOffer).locator('.struck')).toContainText('460.00');
     await settle(page);
     await page.screenshot({ path: `/tmp/shots/select-bundle-${lang}.png` });
+    await expectAccessible(page, `select-bundle-${lang}`);
 
     await list.filterBy(t.oneDay);
     await expect(list.cards).toHaveCount(1);
@@ -72,6 +74,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(details.root.locator('.points')).toHaveText(t.earn);
     await settle(page);
     await page.screenshot({ path: `/tmp/shots/bundle-details-${lang}.png` });
+    await expectAccessible(page, `bundle-details-${lang}`);
     await details.days.first().screenshot({ path: `/tmp/shots/bundle-details-day-${lang}.png` });
     await details.bookNow.click();
 

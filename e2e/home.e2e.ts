@@ -4,6 +4,7 @@ import { HomeRatingDialog } from './pages/home-rating.page';
 import { HomeScreen } from './pages/home.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { backendUrl } from './support/backend';
+import { expectAccessible } from './support/a11y';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -75,6 +76,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.visitCards().first().locator('.hours')).toHaveText(t.hours);
     await expect(page.locator('ion-modal app-home-rating')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots/home-customer-${lang}.png` });
+    await expectAccessible(page, `home-customer-${lang}`);
 
     await home.cards(home.offers).filter({ hasText: t.summerOffer }).click();
     await expect(page).toHaveURL(/\/sales-select\/selected-bundle-details\/002\/11$/);
@@ -85,6 +87,7 @@ for (const lang of ['ar', 'en'] as const) {
     const chooser = new SelectRegionScreen(page);
     await expect(chooser.root).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/home-guest-chooser-${lang}.png` });
+    await expectAccessible(page, `home-guest-chooser-${lang}`);
     await chooser.row('area').click();
     await chooser.choose('area', t.area);
     await chooser.choose('city', t.city);
@@ -98,6 +101,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.slider).toBeVisible();
     await expect(home.visits).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots/home-guest-${lang}.png` });
+    await expectAccessible(page, `home-guest-${lang}`);
   });
 
   test(`a bus driver sees the two staff shortcuts and no catalogue (${lang})`, async ({ app, page }) => {
@@ -109,6 +113,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.slider).toHaveCount(0);
     await expect(page.locator('.customer-tab-bar')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots/home-driver-${lang}.png` });
+    await expectAccessible(page, `home-driver-${lang}`);
     await home.supervisorButton.click();
     await expect(page).toHaveURL(/\/staff-app\/supervisor-delivery-orders$/);
   });
@@ -139,6 +144,7 @@ test.describe('the due visit rating', () => {
       await expect(dialog.block(t.punctuality).locator('.warning')).toHaveText(t.rateUs);
       await expect(dialog.block(t.maid).locator('.warning')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/shots/home-rating-warnings-${lang}.png` });
+      await expectAccessible(page, `home-rating-warnings-${lang}`);
 
       // The keyboard works the stars as a radio group.
       await dialog.stars(t.otherMaid).first().focus();
@@ -150,6 +156,7 @@ test.describe('the due visit rating', () => {
       await dialog.block(t.notesCriterion).getByRole('textbox', { name: t.notes }).fill('<b>on time</b>');
       await expect(dialog.warnings).toHaveCount(0);
       await page.screenshot({ path: `/tmp/shots/home-rating-filled-${lang}.png` });
+      await expectAccessible(page, `home-rating-filled-${lang}`);
 
       const saved = page.waitForRequest((r) => r.url().endsWith('/SaveVisitRating'));
       await dialog.save.click();

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { accounts, expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { SideMenu } from './pages/menu.page';
+import { expectAccessible } from './support/a11y';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -89,6 +90,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(menu.version).toHaveText(t.version);
     expect(await labels(menu)).toEqual(t.customerItems);
     await page.screenshot({ path: `/tmp/shots/menu-customer-${lang}.png` });
+    await expectAccessible(page, `menu-customer-${lang}`);
 
     await menu.item(t.terms).click();
     await expect(page.locator('ion-modal term-page')).toBeVisible();
@@ -101,6 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await labels(menu)).toEqual(t.driverItems);
     await expect(menu.points).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots/menu-driver-${lang}.png` });
+    await expectAccessible(page, `menu-driver-${lang}`);
     await menu.item(t.driverItems[1]).click();
     await expect(page).toHaveURL(/\/staff-app\/delivery-orders$/);
   });
@@ -115,5 +118,6 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await page.evaluate(() => [localStorage.getItem('ProfileId'), sessionStorage.getItem('ProfileId')])).toEqual([null, null]);
     expect(await labels(menu)).toContain(t.signUpLogin);
     await page.screenshot({ path: `/tmp/shots/menu-after-logout-${lang}.png` });
+    await expectAccessible(page, `menu-after-logout-${lang}`);
   });
 }

@@ -5,6 +5,7 @@ import { DemoAccount } from './support/accounts';
 import { DeliveryOrdersScreen } from './pages/delivery-orders.page';
 import { LaborerListScreen } from './pages/laborer-list.page';
 import { SupervisorDeliveryOrdersScreen } from './pages/supervisor-delivery-orders.page';
+import { expectAccessible } from './support/a11y';
 
 const texts = {
   ar: {
@@ -84,6 +85,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await app.start('/staff-app/login', { lang });
       await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+      await expectAccessible(page, `staff-login-${lang}`);
       await logIn(page, accounts.supervisor, t.login);
       await openAs(page, app, '/staff-app/supervisor-delivery-orders');
 
@@ -92,6 +94,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.card(id)).toBeVisible();
       await expect(orders.card(id)).toContainText('08:30 AM 04:30 PM');
       await page.screenshot({ path: `/tmp/shots/staff-supervisor-orders-${lang}.png` });
+      await expectAccessible(page, `staff-supervisor-orders-${lang}`);
       await orders.openLaborers(id);
 
       await expect(page).toHaveURL(new RegExp(`/staff-app/laborer-list\\?Id=${id}&StatusId=001$`));
@@ -113,6 +116,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(laborers.toggle(`${t.present} ${wendy} - ${t.NotDeliveredReason}`)).toBeChecked();
       await laborers.reason(`${t.NotDeliveredReason} ${wendy}`).fill(t.reason);
       await page.screenshot({ path: `/tmp/shots/staff-laborer-list-${lang}.png` });
+      await expectAccessible(page, `staff-laborer-list-${lang}`);
       const delivering = page.waitForRequest(isStep('DeliveringLaborers', id));
       await laborers.stepButton().click();
       const sent = (await delivering).postDataJSON() as Record<string, unknown>[];
@@ -143,6 +147,7 @@ for (const lang of ['ar', 'en'] as const) {
       await orders.chooseSegment(t.Finished);
       await expect(orders.card(id)).toBeVisible();
       await page.screenshot({ path: `/tmp/shots/staff-supervisor-finished-${lang}.png` });
+      await expectAccessible(page, `staff-supervisor-finished-${lang}`);
     });
 
     test("the driver sees the day's orders with their badges", async ({ app, page }) => {
@@ -163,6 +168,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.outsideHouseBadge(5004)).toHaveText(`3 ${t.Outside}`);
       await expect(orders.card(5003).locator('.times')).toHaveText('07:00 AM - 06:00 PM');
       await page.screenshot({ path: `/tmp/shots/staff-driver-orders-${lang}.png` });
+      await expectAccessible(page, `staff-driver-orders-${lang}`);
     });
 
     test('the driver picks another day in the date popover', async ({ app, page }) => {
@@ -183,6 +189,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.datePicker()).toBeVisible();
       await orders.datePicker().locator('.day-column ion-picker-column-option', { hasText: new RegExp(`^${target.getDate()}$`) }).click();
       await page.screenshot({ path: `/tmp/shots/staff-driver-date-popover-${lang}.png` });
+      await expectAccessible(page, `staff-driver-date-popover-${lang}`);
       await orders.datePicker().getByRole('button', { name: t.done }).click();
       await expect(orders.datePicker()).toHaveCount(0);
       const shown = [target.getDate(), target.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');

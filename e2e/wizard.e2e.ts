@@ -2,6 +2,7 @@ import { accounts, expect, test } from './fixtures';
 import { BundleDetailsScreen } from './pages/bundle-details.page';
 import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { settle } from './pages/select-bundle.page';
+import { expectAccessible } from './support/a11y';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -35,6 +36,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(wizard.total).toContainText('400.00');
     await settle(page);
     await page.screenshot({ path: `/tmp/shots/reservation-steps-${lang}.png` });
+    await expectAccessible(page, `reservation-steps-${lang}`);
 
     await wizard.dayCards.nth(0).click();
     await wizard.next.click();
@@ -46,6 +48,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(wizard.chosen()).toHaveCount(4);
     await settle(page);
     await page.screenshot({ path: `/tmp/shots/reservation-steps-chosen-${lang}.png` });
+    await expectAccessible(page, `reservation-steps-chosen-${lang}`);
 
     await app.reload();
     await expect(wizard.chosen()).toHaveCount(4);
@@ -72,6 +75,7 @@ test('the weekdays of a frequent-visits bundle are saved and shown again after a
   await expect(wizard.chosen()).toContainText(['Sunday', 'Tuesday', 'Thursday']);
   await settle(page);
   await page.screenshot({ path: '/tmp/shots/reservation-steps-frequent-en.png' });
+  await expectAccessible(page, `reservation-steps-frequent-en`);
 });
 
 test('the start date picker moves the window of a week bundle', async ({ app, page }) => {
@@ -84,6 +88,7 @@ test('the start date picker moves the window of a week bundle', async ({ app, pa
   await expect(picker.locator('ion-picker-column.month ion-picker-column-option').first()).toHaveText('يناير');
   await settle(page);
   await page.screenshot({ path: '/tmp/shots/start-date-picker-ar.png' });
+  await expectAccessible(page, `start-date-picker-ar`);
   await picker.locator('ion-picker-column.day ion-picker-column-option:not([disabled])').last().click();
   await picker.locator('.done').click();
   await expect(picker).toHaveCount(0);

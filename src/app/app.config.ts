@@ -11,7 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
-import { provideDecorativeIcons } from './core/accessibility/decorative-icons';
+import { provideAccessibilityRules } from './core/accessibility/accessibility-rules.provider';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
@@ -46,7 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideFiles(),
     provideSocialLogin(),
     provideNativeCheckout(),
-    provideDecorativeIcons(),
+    provideAccessibilityRules(),
     { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

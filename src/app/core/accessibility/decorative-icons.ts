@@ -1,5 +1,3 @@
-import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-
 const labelAttributes = ['aria-label', 'aria-labelledby'];
 
 /**
@@ -11,6 +9,9 @@ const labelAttributes = ['aria-label', 'aria-labelledby'];
  *     <ion-icon slot="icon-only" name="arrow-back" />
  *   </ion-button>
  * An icon that means something on its own gets `[attr.aria-label]` itself and is left readable.
+ * `ion-fab-button` and `ion-input` read their aria-label only once, possibly before the
+ * translations have arrived: name them with text inside instead, e.g.
+ * `<span class="visually-hidden">{{ 'App.Buttons.MyLocation' | translate }}</span>`.
  */
 export function hideDecorativeIcons(root: Element): MutationObserver {
   const hiddenHere = new WeakSet<Element>();
@@ -52,11 +53,4 @@ export function hideDecorativeIcons(root: Element): MutationObserver {
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: labelAttributes });
   applyWithin(root);
   return observer;
-}
-
-/** Applies the decorative-icon rule to the whole page from start-up on. */
-export function provideDecorativeIcons(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    hideDecorativeIcons(inject(DOCUMENT).body);
-  });
 }

@@ -75,7 +75,13 @@ export class LoadingService {
     this.leaving = overlay
       .dismiss()
       .catch(() => false)
-      .then(() => this.revealOutlet());
+      .then(() => {
+        // An overlay that never appeared is not removed by its dismiss.
+        if (overlay.isConnected) {
+          overlay.remove();
+        }
+        this.revealOutlet();
+      });
   }
 
   private revealOutlet(): void {

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,15 +13,15 @@ import { LaborersState, laborerChoices } from './laborers.state';
     <section class="laborers-step">
       <h2 id="laborers-heading">{{ 'Order.Fields.NoLaborer' | translate }}</h2>
       <ion-radio-group aria-labelledby="laborers-heading" [value]="wizard.laborerFormCount()" (ionChange)="onChange($event)">
-        <ion-list lines="full">
+        <div class="choices">
           @for (choice of choices; track choice.value) {
-            <ion-item class="laborer-choice">
+            <ion-item class="laborer-choice" lines="full">
               <ion-radio [value]="choice.value" [disabled]="laborers.isDisabled(choice.value)" labelPlacement="end" justify="start">
                 {{ choice.key | translate }}
               </ion-radio>
             </ion-item>
           }
-        </ion-list>
+        </div>
       </ion-radio-group>
       @if (laborers.showRequired()) {
         <p class="validation" role="alert">{{ 'App.validation.required' | translate }}</p>
@@ -33,6 +32,9 @@ import { LaborersState, laborerChoices } from './laborers.state';
     .laborers-step {
       padding-block: 12px;
       padding-inline: 12px;
+    }
+    .choices {
+      padding-block: 8px;
     }
     .validation {
       margin-block-start: 12px;
@@ -45,7 +47,7 @@ import { LaborersState, laborerChoices } from './laborers.state';
       color: var(--ion-color-primary);
     }
   `,
-  imports: [IonRadioGroup, IonRadio, IonList, IonItem, TranslatePipe],
+  imports: [IonRadioGroup, IonRadio, IonItem, TranslatePipe],
 })
 export class LaborersStepComponent {
   protected readonly laborers = inject(LaborersState);

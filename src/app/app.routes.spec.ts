@@ -16,7 +16,8 @@ describe('root routes', () => {
   it.each(['/nothing-here', '/an/old/link?x=1', '/home/nothing', '/sales-select/gone'])('%s lands on /home/main', async (path) => {
     await expect(router.navigateByUrl(path)).resolves.toBe(true);
     expect(router.url).toBe('/home/main');
-  });
+    // The first case loads the home area's code.
+  }, 20_000);
 
   it('known addresses keep their own routes', async () => {
     await router.navigateByUrl('/auth/login');

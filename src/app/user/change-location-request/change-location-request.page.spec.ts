@@ -104,7 +104,7 @@ describe('ChangeLocationRequestPage', () => {
     translate.setTranslation('en', { Order: { Messages: { FirstVisitApplied: 'Applied from #FirstDate ' } } });
     translate.use('en');
     open();
-    expect(root().querySelector('.first-date-notice')!.textContent!.trim()).toBe('Applied from 31-12-2026');
+    expect(root().querySelector('.first-date-notice')!.textContent!.trim()).toBe('Applied from \u206631-12-2026\u2069');
     expect(root().querySelector('form')).not.toBeNull();
   });
 

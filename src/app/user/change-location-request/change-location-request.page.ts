@@ -162,6 +162,11 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
     return this.formSubmitted() && this.form.controls.ContactNumber.hasError('pattern');
   }
 
+  /** Keeps a date's digits in order inside right-to-left text. */
+  protected ltr(text: string | null): string {
+    return text ? `\u2066${text}\u2069` : '';
+  }
+
   protected goBack(): void {
     void this.router.navigateByUrl('/user/my-booking');
   }

@@ -14,6 +14,16 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@angular-eslint/no-output-on-prefix': 'off',
+      // The barrel puts every Ionic component in the first chunk; each screen imports what it draws.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'.", allowTypeImports: true },
+            { name: 'crypto-js', message: "Import the module you need, e.g. 'crypto-js/aes'.", allowTypeImports: true },
+          ],
+        },
+      ],
     },
   },
   {

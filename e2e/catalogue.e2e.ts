@@ -3,6 +3,7 @@ import { BundleDetailsScreen } from './pages/bundle-details.page';
 import { LoginScreen } from './pages/login.page';
 import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { SelectBundleScreen, settle } from './pages/select-bundle.page';
+import { SearchBundleScreen } from './pages/search-bundle.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
@@ -108,7 +109,8 @@ test('the Service Region button changes the region and the list follows it', asy
   const list = new SelectBundleScreen(page);
   await expect(list.card('Full Month Offer')).toBeVisible();
   await list.root.locator('.region-button').click();
-  const chooser = new SelectRegionScreen(page);
+  const chooser = new SearchBundleScreen(page);
+  await expect(chooser.chosenNames()).toHaveText(['Riyadh Region', 'Riyadh', 'Al Olaya']);
   await chooser.row('area').click();
   await chooser.choose('area', 'Makkah Region');
   await chooser.choose('city', 'Jeddah');

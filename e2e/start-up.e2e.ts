@@ -52,17 +52,17 @@ test('home visited ten times without a region holds one region chooser at most',
 });
 
 test('a toast raised while the splash covers the screen is drawn above it', async ({ page }) => {
+  // The version check fails as with no connection, in this page only: the app's own toast shows at once.
+  await page.route('**/Configuration/SystemSettings/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.locator('app-splash-screen .splash')).toBeVisible();
-  const onTop = await page.evaluate(async () => {
-    const toast = document.createElement('ion-toast') as HTMLElement & { message: string; duration: number; present(): Promise<void> };
-    toast.message = 'No Connection to Server';
-    toast.duration = 3000;
-    (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-    await toast.present();
-    const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveCount(1);
+  const onTop = await toast.evaluate((element) => {
+    const box = element.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit === toast || toast.contains(hit);
+    return hit === element || element.contains(hit);
   });
   expect(onTop).toBe(true);
+  await expect(page.locator('app-splash-screen .splash')).toBeVisible();
 });

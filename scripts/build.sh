@@ -17,6 +17,7 @@ npx ng build --configuration production \
   --define "APP_ENVIRONMENT_API_URL=$(json "${APP_ENVIRONMENT_API_URL:-$APP_BACKEND_URL}")" \
   --define "APP_MAPS_KEY=$(json "${APP_MAPS_KEY:-}")" \
   --define "APP_MAPS_API_URL=$(json "${APP_MAPS_API_URL:-https://maps.googleapis.com/maps/api}")" \
+  --define "APP_MAPS_DIRECTIONS_URL=$(json "${APP_MAPS_DIRECTIONS_URL:-https://maps.google.com}")" \
   --define "APP_PAYMENT_URL=$(json "${APP_PAYMENT_URL:-}")" \
   --define "APP_MOBILE_URL=$(json "${APP_MOBILE_URL:-localhost}")" \
   --define "APP_USER_RECORD_KEY=$(json "$APP_USER_RECORD_KEY")" \

@@ -35,6 +35,8 @@ step "type check" npm run typecheck
 step "unit tests" npx ng test --watch=false
 step "fake backend tests" bash -c 'npm run backend:test 2>&1 | tee reports/backend.txt; exit ${PIPESTATUS[0]}'
 step "production build" npm run build:e2e
+# Proves the start-up benchmark runs and prints its table; its timings are not judged here.
+step "start-up benchmark" node scripts/bench-startup.mjs --runs 2 --build dist/maid-app/browser
 step "end-to-end tests" env CI=true npx playwright test
 
 node scripts/ci-summary.mjs "${#failed_steps[@]}" "${failed_steps[@]}"

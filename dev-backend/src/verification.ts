@@ -34,3 +34,7 @@ export function markVerified(store: Store, channel: CodeChannel, phone: string):
 export function consumeVerified(store: Store, channel: CodeChannel, phone: string): boolean {
   return verifiedOf(store).delete(codeKey(channel, phone));
 }
+
+export function isVerified(store: Store, channel: CodeChannel, phone: string): boolean {
+  return verifiedOf(store).has(codeKey(channel, phone));
+}

@@ -65,6 +65,7 @@ test('GetAuthUser answers 401 without a valid raw token and the session user wit
 
 test('sign-up, password change and password reset decide who can log in', async (t) => {
   const app = await serve(t);
+  await call(app, 'POST', `${CORE}/Security/Auth/ValidateVerificationCode`, { PhoneNumber: '9660511111111', Code: '1234', Email: '' });
   const signUp = (phone: string) =>
     call(app, 'POST', `${HOUSE_LABOUR_SECTOR}/Mobile/Security/Auth/SignUp`, {
       PhoneNumber: phone, Id: '', ArabicFullName: 'ليلى', CountryCode: '966', Email: 'l@example.com',
@@ -101,4 +102,33 @@ test('sign-up, password change and password reset decide who can log in', async 
   assert.equal((await login(app, '0511111111', 'Second@123')).body.IsSuccess, true);
   assert.equal((await reset('1234')).body.IsSuccess, true);
   assert.equal((await login(app, '0511111111', 'Third@123')).body.IsSuccess, true);
+});
+
+test('sign-up needs the number\'s SMS code, and the e-mail code for a listed domain in any letter case', async (t) => {
+  const app = await serve(t);
+  const validate = (action: string, PhoneNumber: string, Code = '1234') =>
+    call(app, 'POST', `${CORE}/Security/Auth/${action}`, { PhoneNumber, Code, Email: '' });
+  const signUp = (PhoneNumber: string, Email: string) =>
+    call(app, 'POST', `${HOUSE_LABOUR_SECTOR}/Mobile/Security/Auth/SignUp`, {
+      PhoneNumber, Id: '', ArabicFullName: 'ريم', CountryCode: '966', Email,
+      InvitationCode: '', Password: 'First@123', ConfirmPassword: 'First@123',
+    }, { Language: 'en' });
+
+  const cases = [
+    { phone: '0512000001', email: 'a@example.com', sms: false, mail: false, created: false, message: 'The phone number has not been verified' },
+    { phone: '0512000002', email: 'a@example.com', sms: true, wrongSms: true, mail: false, created: false, message: 'The phone number has not been verified' },
+    { phone: '0512000003', email: 'a@example.com', sms: true, mail: false, created: true },
+    { phone: '0512000004', email: 'a@GOV.SA', sms: true, mail: false, created: false, message: 'The e-mail address has not been verified' },
+    { phone: '0512000005', email: 'a@GOV.SA', sms: true, mail: true, created: true },
+    { phone: '0512000006', email: 'a@company.com.sa', sms: false, mail: true, created: false, message: 'The phone number has not been verified' },
+  ];
+  for (const c of cases) {
+    const international = `966${c.phone}`;
+    if (c.sms) await validate('ValidateVerificationCode', international, c.wrongSms ? '9999' : '1234');
+    if (c.mail) await validate('ValidateVerificationCodeViaEmail', international);
+    const { body } = await signUp(c.phone, c.email);
+    assert.equal(body.IsSuccess, c.created, c.phone);
+    if (c.message) assert.equal(body.Message, c.message, c.phone);
+    assert.equal((await login(app, c.phone, 'First@123')).body.IsSuccess, c.created, c.phone);
+  }
 });

@@ -69,3 +69,24 @@ test('the seeded closed and active orders belong to the customer only', async (t
   const foreign = await call(app, 'GET', `${ORDERS}/GetOrderWizardPage/5001`, undefined, { Authorization: other.body.Data.Token });
   assert.equal(foreign.body.IsSuccess, false);
 });
+
+test('a refused visit day is named in the message as the day cards show it', async (t) => {
+  const { app, auth } = await customer(t);
+  const orderId = (await call(app, 'POST', `${ORDERS}/Create`, { BundleId: '1', ...region }, auth)).body.Data as number;
+  const page = (await call(app, 'GET', `${ORDERS}/GetOrderWizardPage/${orderId}`, undefined, auth)).body.Data;
+  const working = new Set(page.ReservationPeriodDays.map((d: { DayId: string }) => Number(d.DayId)));
+  const disabled = new Set(
+    (await call(app, 'GET', `${ORDERS}/GetDisabledDates?periodId=1&orderId=${orderId}`, undefined, auth)).body.Data.map(
+      (r: { Date: string }) => r.Date.slice(0, 10),
+    ),
+  );
+  const start = addDays(serverToday(), 1);
+  const week = [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(start, i));
+  const taken = week.find((d) => disabled.has(dayText(d)));
+  assert.ok(taken, 'the seed disables a day of the first week');
+  const free = week.filter((d) => working.has(d.getDay()) && !disabled.has(dayText(d))).slice(0, page.Bundle.NoVisits - 1);
+  const refused = await call(app, 'POST', `${ORDERS}/SaveWeeklyOrderDates`, { Id: orderId, StartDate: medium(start), SelectedDays: [...free, taken].map(medium) }, { ...auth, Language: 'en' });
+  assert.equal(refused.body.IsSuccess, false);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  assert.equal(refused.body.Message, `${pad(taken.getDate())}/${pad(taken.getMonth() + 1)}/${taken.getFullYear()} cannot be booked`);
+});

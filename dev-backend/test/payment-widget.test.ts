@@ -45,3 +45,45 @@ test('the points switch sets a customer\'s points', async (t) => {
   const points = await call(app, 'GET', `${ORDERS}/GetCustomerEarnedPoins/1001`, undefined, { Authorization: body.Data.Token });
   assert.equal(points.body.Data.remainingPoints, 2000);
 });
+
+test('points used at checkout leave the balance and the order total, and come back when reverted', async (t) => {
+  const app = await serve(t);
+  const { body } = await login(app, '0500000001', 'Customer@123', 'en');
+  const auth = { Authorization: body.Data.Token as string, Language: 'en', ...versionHeaders };
+  const balance = async () => (await call(app, 'GET', `${ORDERS}/GetCustomerEarnedPoins/1001`, undefined, auth)).body.Data.remainingPoints;
+  const total = async (orderId: number) =>
+    (await call(app, 'GET', `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/reviewOrders/GetOrderVisits/${orderId}`, undefined, auth)).body.Data.OrderDetails
+      .NetValueAfterTax;
+  await call(app, 'POST', '/__control/points', { profileId: 1001, points: 120 });
+  const orderId = (await call(app, 'POST', `${ORDERS}/Create`, { BundleId: '4', AreaId: 1, CityId: 11, NeighborhoodId: 101 }, auth)).body.Data as number;
+  const full = await total(orderId);
+
+  await call(app, 'POST', `${ORDERS}/CheckoutWithSpecifiedPoints/${orderId}/true/VISA%20MASTER/false?discountCouponCode=-`, undefined, auth);
+  assert.equal(await balance(), 0);
+  assert.equal(await total(orderId), Math.round((full - 30 * 1.15) * 100) / 100);
+
+  await call(app, 'GET', `${ORDERS}/RevertPointsConsumedOnOrder/${orderId}`, undefined, auth);
+  assert.equal(await balance(), 120);
+  assert.equal(await total(orderId), full);
+
+  await call(app, 'POST', '/__control/points', { profileId: 1001, points: 2000 });
+  const saved = await call(app, 'POST', `${ORDERS}/SaveWithoutPayment/${orderId}/true?discountCouponCode=-`, undefined, auth);
+  assert.equal(saved.body.IsSuccess, true);
+  assert.equal(await total(orderId), 0);
+  assert.equal(await balance(), 2000 - Math.round((full / 1.15) * 4));
+});
+
+test('coming visits carry the day name, the visit count and the reservation type', async (t) => {
+  const app = await serve(t);
+  const { body } = await login(app, '0500000001', 'Customer@123', 'en');
+  const visits = (await call(app, 'GET', `${ORDERS}/UpComingVisits/1001`, undefined, { Authorization: body.Data.Token, Language: 'en' })).body.Data as Record<
+    string,
+    unknown
+  >[];
+  assert.ok(visits.length > 0);
+  for (const visit of visits) {
+    assert.match(String(visit['DayName']), /^(Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday)$/);
+    assert.ok(Number(visit['NoVisits']) > 0);
+    assert.ok(String(visit['BundleReservationTypeName']).length > 0);
+  }
+});

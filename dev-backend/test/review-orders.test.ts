@@ -64,3 +64,12 @@ test('deleted drafts come back after a reset', async (t) => {
   const drafts = await call(app, 'GET', `${REVIEW}/GetListPage/001`, undefined, { Authorization: again.body.Data.Token });
   assert.deepEqual(drafts.body.Data.Orders.map((r: { Id: number }) => r.Id).sort(), [REVIEW_ORDER_IDS.draftWeekly, REVIEW_ORDER_IDS.draftFrequent]);
 });
+
+test("an order's visits come with the whole bundle record and the order's cleaning-supplies flag", async (t) => {
+  const { app, auth } = await customer(t);
+  const data = (await call(app, 'GET', `${REVIEW}/GetOrderVisits/5002`, undefined, auth)).body.Data;
+  for (const key of ['Name', 'NoVisits', 'NoMonths', 'NoLaborers', 'BundleReservationTypeId', 'BundleReservationTypeName', 'ReservationPeriodId', 'ReservationPeriodName', 'NationalityName', 'DurationInHours', 'NetValue', 'NetValueAfterTax', 'TaxValue', 'TaxRatio', 'DiscountAmount', 'OfferDiscountRatio', 'OfferEndDate']) {
+    assert.ok(key in data.Bundle, `Bundle.${key}`);
+  }
+  assert.equal(typeof data.OrderDetails.ProvideCleaningSupplies, 'boolean');
+});

@@ -12,7 +12,7 @@ export class LoginScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-login');
-    this.userName = this.root.getByRole('textbox', { name: 'رقم الجوال' });
+    this.userName = this.root.locator('input[placeholder="رقم الجوال"]');
     this.password = this.root.locator('input[placeholder="كلمة المرور"]');
     this.rememberMe = this.root.locator('ion-checkbox');
     this.submit = this.root.locator('.login-submit');

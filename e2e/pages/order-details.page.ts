@@ -8,6 +8,15 @@ export class OrderDetailsScreen {
   readonly strip: Locator;
   readonly backButton: Locator;
   readonly visits: Locator;
+  readonly reschedule: Locator;
+  readonly dayCards: Locator;
+  readonly confirmReschedule: Locator;
+  readonly cancelReschedule: Locator;
+  readonly addon: Locator;
+  readonly addonOffers: Locator;
+  readonly cardPay: Locator;
+  readonly rating: Locator;
+  readonly ratingSave: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-order-details');
@@ -16,6 +25,20 @@ export class OrderDetailsScreen {
     this.strip = this.root.locator('.order-strip li');
     this.backButton = this.root.locator('.back-button');
     this.visits = this.root.locator('.visit-card');
+    this.reschedule = this.root.locator('app-reschedule-popup [role="dialog"]');
+    this.dayCards = this.reschedule.locator('.day-card');
+    this.confirmReschedule = this.reschedule.locator('ion-button.confirm');
+    this.cancelReschedule = this.reschedule.locator('ion-button.cancel');
+    this.addon = this.root.locator('app-addon-popup [role="dialog"]');
+    this.addonOffers = this.addon.locator('ion-radio');
+    this.cardPay = this.addon.locator('.card-pay');
+    this.rating = this.root.locator('app-rating-popup [role="dialog"]');
+    this.ratingSave = this.rating.locator('ion-button.save-rate');
+  }
+
+  /** Taps beside the open popup's box. */
+  async tapOutside(): Promise<void> {
+    await this.page.mouse.click(5, 5);
   }
 
   visit(id: number | string): Locator {

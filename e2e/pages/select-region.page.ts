@@ -5,9 +5,21 @@ export class SelectRegionScreen {
   readonly root: Locator;
   readonly confirm: Locator;
 
-  constructor(private readonly page: Page) {
-    this.root = page.locator('ion-modal app-select-region');
-    this.confirm = this.root.locator('.confirm-button');
+  constructor(
+    protected readonly page: Page,
+    dialog = 'app-select-region',
+    confirm = '.confirm-button',
+  ) {
+    this.root = page.locator(`ion-modal ${dialog}`);
+    this.confirm = this.root.locator(confirm);
+  }
+
+  suggestLink(): Locator {
+    return this.root.locator('.suggest-link');
+  }
+
+  chosenNames(): Locator {
+    return this.root.locator('.chosen-name');
   }
 
   row(kind: 'area' | 'city' | 'neighborhood'): Locator {

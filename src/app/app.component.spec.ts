@@ -27,13 +27,14 @@ describe('AppComponent', () => {
     return fixture;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     localStorage.clear();
     setPath('/');
     device = new FakeDeviceBridge();
     TestBed.configureTestingModule({ providers: provideCoreTesting({ device }) });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);

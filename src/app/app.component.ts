@@ -1,7 +1,9 @@
-import { Component, DestroyRef, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonApp, IonMenu, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { ChangeLangComponent } from './change-lang/change-lang.component';
 import { AuthService } from './core/auth/auth.service';
@@ -35,7 +37,6 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showSplash = signal(true);
-  private readonly mapComponent = viewChild(MapModalComponent);
 
   constructor() {
     this.globalService.languageIntialization();
@@ -47,7 +48,6 @@ export class AppComponent implements OnInit {
     const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
     afterNextRender(() => {
-      this.globalService.mapCompnent = this.mapComponent() ?? null;
       // A language change reloads under the native splash; the first drawn screen takes it away.
       void this.device.hideNativeSplash().catch(() => undefined);
     });

@@ -5,8 +5,9 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
@@ -15,6 +16,7 @@ import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
 import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
+import { IdlePreloadingStrategy } from './core/routing/idle-preloading.strategy';
 import { provideLocation } from './core/location/location-bridge.provider';
 import { provideMaps } from './core/maps/maps-bridge.provider';
 import { provideNativeCheckout } from './core/payment/native-checkout.provider';
@@ -36,7 +38,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // The shared pages and the auth area belong to the first load and also answer without their prefix.
     importProvidersFrom(SharedModule),
-    provideRouter(routes, withPreloading(PreloadAllModules), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
+    provideRouter(routes, withPreloading(IdlePreloadingStrategy), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
     importProvidersFrom(AuthModule),
     provideDeviceBridge(),
     provideMaps(),

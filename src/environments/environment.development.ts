@@ -16,6 +16,7 @@ export const environment: AppEnvironment = {
   houseLabourSectorApiUrl: `${backend}/DavoERP.HouseLabourSector.API`,
   googleMapsAPIKey: '',
   mapsApiUrl: `${backend}/maps/api`,
+  mapsDirectionsUrl: backend,
   mobileUrl: 'http://localhost:4200',
   storagePath: `${coreApiUrl}/Uploading/File/Public`,
   environmentApiUrl: 'http://127.0.0.1:5190/DavoERP.Environment.API',

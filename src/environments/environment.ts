@@ -16,6 +16,7 @@ export const environment: AppEnvironment = {
   houseLabourSectorApiUrl: `${backend}/DavoERP.HouseLabourSector.API`,
   googleMapsAPIKey: APP_MAPS_KEY,
   mapsApiUrl: APP_MAPS_API_URL,
+  mapsDirectionsUrl: APP_MAPS_DIRECTIONS_URL,
   mobileUrl: APP_MOBILE_URL,
   storagePath: `${coreApiUrl}/Uploading/File/Public`,
   environmentApiUrl: `${APP_ENVIRONMENT_API_URL}/DavoERP.Environment.API`,

@@ -8,6 +8,7 @@ import { SEED_AREAS, SEED_CITIES } from '../seed/regions.seed.js';
 import {
   GENDERS,
   HOUSE_TYPES,
+  NEW_TICKET_STATUS,
   ORDER_STATUSES,
   SEED_COUPONS,
   TICKET_REQUIRED_SERVICES,
@@ -22,12 +23,13 @@ import {
   type SavedAddressRecord,
   type TicketRecord,
 } from '../seed/orders.seed.js';
+import { periodOf } from '../seed/catalogue.seed.js';
 import { installReviewOrders, reviewAddons, reviewBundleFields, reviewRowFields, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
 import { profileExtras } from '../seed/profiles.seed.js';
 import type { UserRecord } from '../users.js';
 import { consumeVerified } from '../verification.js';
-import { bundleById, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
+import { bundleById, bundleRecord, compensatoryPeriods, customerOrder, ordersStateOf, savedAddressRow } from './orders.routes.js';
 
 const USERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Users`;
 const REVIEW = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/reviewOrders`;
@@ -52,6 +54,7 @@ function orderRow(order: OrderRecord, language: Lang) {
     StartDate: order.StartDate ? backendDate(order.StartDate) : null,
     NoVisits: order.OrderDays.length || bundle?.NoVisits || 0,
     NoLabourer: order.NoLabourer,
+    ProvideCleaningSupplies: order.ProvideCleaningSupplies,
     NetValue: bundle ? (bundle.NetValue - (bundle.DiscountAmount ?? 0)) * (order.NoLabourer ?? 1) : 0,
     CreatedOn: order.CreatedOn,
     ...reviewRowFields(order, language),
@@ -81,7 +84,7 @@ function visits(order: OrderRecord, language: Lang) {
 function bundleSummary(order: OrderRecord, language: Lang) {
   const bundle = bundleById(order.BundleId);
   return bundle
-    ? { Id: bundle.Id, Name: bundle.name[language], NoVisits: bundle.NoVisits, NetValue: bundle.NetValue, TaxRatio: bundle.TaxRatio, ...reviewBundleFields(bundle.Id, language) }
+    ? { Id: bundle.Id, ...bundleRecord(bundle, language, serverToday()), NoVisits: bundle.NoVisits, ...reviewBundleFields(bundle.Id, language) }
     : null;
 }
 
@@ -106,14 +109,18 @@ function couponItem(coupon: CouponRecord, language: Lang, details = false) {
   };
 }
 
-function ticketRecord(ticket: TicketRecord, language: Lang) {
+function ticketRecord(ticket: TicketRecord, language: Lang, orders: readonly OrderRecord[]) {
   const type = TICKET_SERVICE_TYPES.find((t) => t.Id === ticket.ServiceTypeId);
   const service = TICKET_REQUIRED_SERVICES.find((s) => s.Id === ticket.RequiredServiceId);
+  const order = orders.find((o) => o.Id === ticket.OrderId);
+  const bundle = order ? bundleById(order.BundleId) : undefined;
   return {
     Id: ticket.Id,
     OrderId: ticket.OrderId,
     VisitId: ticket.VisitId,
     VisitDate: ticket.VisitDate,
+    PeriodName: bundle ? periodOf(bundle).name[language] : '',
+    BundleName: bundle?.name[language] ?? '',
     ServiceTypeId: ticket.ServiceTypeId,
     ServiceTypeName: type?.name[language] ?? '',
     RequiredServiceId: ticket.RequiredServiceId,
@@ -121,8 +128,22 @@ function ticketRecord(ticket: TicketRecord, language: Lang) {
     Notes: ticket.Notes,
     StatusId: ticket.StatusId,
     StatusName: TICKET_STATUSES[ticket.StatusId]?.[language] ?? '',
+    ServiceDate: ticket.CreatedOn,
     CreatedOn: ticket.CreatedOn,
+    Comments: ticket.Comments,
+    HasCompensatoryVisit: ticket.HasCompensatoryVisit,
   };
+}
+
+/** Whether a ticket passes one search field of the list request ("Equal" or "NotEqual" on a field). */
+function passes(ticket: Record<string, unknown>, searchField: unknown): boolean {
+  if (searchField === null || typeof searchField !== 'object') return true;
+  const f = searchField as Record<string, unknown>;
+  const name = text(f['FieldName']);
+  if (!name) return true;
+  const value = text(ticket[name]);
+  const wanted = text(f['Value']);
+  return text(f['Operator']) === 'NotEqual' ? value !== wanted : value === wanted;
 }
 
 /** A saved address as its readers get it, with the home type's name. */
@@ -164,17 +185,19 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!user) return reply;
     const entries = state()
       .chat.filter((e) => e.userId === user.Id)
-      .map((e) => (e.fromCustomer ? { Message: { MessageBody: e.body, SendDateTime: e.at }, Reply: null } : { Message: null, Reply: { MessageBody: e.body, SendDateTime: e.at } }));
+      .map((e) => ({ Message: { MessageBody: e.body, SendDateTime: e.at }, OldReplies: e.replies.map((MessageBody) => ({ MessageBody })) }));
     return ok({ MessagesAndReplies: entries });
   });
 
   app.post(`${USERS}/Message/Send`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const body = field(request.body, 'MessageBody');
+    // Sent as typed, blanks included.
+    const raw = (request.body as Record<string, unknown> | null)?.['MessageBody'];
+    const body = typeof raw === 'string' ? raw : '';
     if (!body) return fail(say(request, 'الرسالة فارغة', 'The message is empty'));
     const now = new Date();
-    state().chat.push({ userId: user.Id, fromCustomer: true, body, at: `${dayText(now)}T${now.toTimeString().slice(0, 8)}` });
+    state().chat.push({ userId: user.Id, body, at: `${dayText(now)}T${now.toTimeString().slice(0, 8)}`, replies: [] });
     return ok(null);
   });
 
@@ -419,8 +442,10 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       ServiceTypeId: text(b['ServiceTypeId']),
       RequiredServiceId: text(b['RequiredServiceId']),
       Notes: text(b['Notes']),
-      StatusId: '001',
+      StatusId: NEW_TICKET_STATUS,
       CreatedOn: backendDate(dayText(serverToday())),
+      Comments: [],
+      HasCompensatoryVisit: false,
     };
     state().tickets.push(ticket);
     return ok(ticket.Id);
@@ -433,10 +458,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
     const pageSize = Math.max(Number(b['PageSize']) || 10, 1);
     const pageNumber = Math.max(Number(b['PageNumber']) || 1, 1);
+    const searchFields = Array.isArray(b['SearchFields']) ? (b['SearchFields'] as unknown[]) : [];
     const all = state()
       .tickets.filter((t) => t.userId === user.Id)
-      .sort((a, b2) => b2.Id - a.Id);
-    const items = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((t) => ticketRecord(t, language));
+      .filter((t) => searchFields.every((f) => passes(t as unknown as Record<string, unknown>, f)))
+      .sort((a, b2) => b2.CreatedOn.localeCompare(a.CreatedOn) || b2.Id - a.Id);
+    const items = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((t) => ticketRecord(t, language, state().orders));
     return ok({
       Items: items,
       PagingMetaData: { PageNumber: pageNumber, PageSize: pageSize, TotalCount: all.length, IsLastPage: pageNumber * pageSize >= all.length },
@@ -447,7 +474,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const ticket = state().tickets.find((t) => t.userId === user.Id && String(t.Id) === request.params.ticketId);
-    return ticket ? ok(ticketRecord(ticket, lang(request))) : fail(say(request, 'التذكرة غير موجودة', 'Ticket not found'));
+    return ticket ? ok(ticketRecord(ticket, lang(request), state().orders)) : fail(say(request, 'التذكرة غير موجودة', 'Ticket not found'));
   });
 
   app.get(`${TICKETS}/GetBookingPeriodsThatAcceptingCompensatoryVisits`, async (request, reply) => {
@@ -458,8 +485,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   // Discount coupons
 
+  // Used up or ended: finished.
   const couponStatus = (coupon: CouponRecord): string => {
-    if (coupon.toOffset < 0) return '003';
+    if (coupon.toOffset < 0) return '002';
     return coupon.NumberOfActualUse >= coupon.NumberOfAvailableUse ? '002' : coupon.statusId;
   };
 

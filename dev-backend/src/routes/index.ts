@@ -19,6 +19,12 @@ import { pushRoutes } from './push.routes.js';
 import { paymentWidgetRoutes } from './payment-widget.routes.js';
 import { customersRoutes } from './customers.routes.js';
 import { locationChangeRoutes } from './location-change.routes.js';
+import { contactUsRoutes } from './contact-us.routes.js';
+import { directionsRoutes } from './directions.routes.js';
+import { faqRoutes } from './faq.routes.js';
+import { maidRoutes } from './maid.routes.js';
+import { postponedVisitRoutes } from './postponed-visit.routes.js';
+import { visitAddonRoutes } from './visit-addon.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -42,4 +48,10 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   paymentWidgetRoutes,
   customersRoutes,
   locationChangeRoutes,
+  contactUsRoutes,
+  directionsRoutes,
+  faqRoutes,
+  maidRoutes,
+  postponedVisitRoutes,
+  visitAddonRoutes,
 ];

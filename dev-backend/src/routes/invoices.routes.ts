@@ -8,6 +8,7 @@ import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import type { UserRecord } from '../users.js';
 import { ordersStateOf } from './orders.routes.js';
+import { addonInvoices } from './visit-addon.routes.js';
 
 const INVOICES = `${HOUSE_LABOUR_SECTOR}/Mobile/Receipts/MobileInvoice`;
 
@@ -32,7 +33,7 @@ export function invoicesOf(store: Store): InvoiceRecord[] {
         ProfileId: order.ProfileId,
       }),
     );
-  return [...seeded, ...generated];
+  return [...seeded, ...generated, ...addonInvoices(store)];
 }
 
 function userInvoices(request: FastifyRequest, user: UserRecord): InvoiceRecord[] {

@@ -20,6 +20,7 @@ import {
   HOUSE_TYPES,
   ORDER_SETTINGS,
   PERIOD_DISABLED_OFFSETS,
+  POINTS_PER_RIYAL,
   POINTS_VALID_DAYS,
   RAMADAN_SHIFT_HOURS,
   SEED_COMPENSATORY,
@@ -166,7 +167,7 @@ function hoursOn(bundle: SeedBundle, day: Date, today: Date): { FromHour: string
 
 // Records as the app reads them
 
-function bundleRecord(bundle: SeedBundle, language: Lang, today: Date) {
+export function bundleRecord(bundle: SeedBundle, language: Lang, today: Date) {
   const period = periodOf(bundle);
   const discount = bundle.DiscountAmount ?? 0;
   const plan = visitPlan(bundle);
@@ -261,6 +262,12 @@ export function savedAddressRow(a: SavedAddressRecord) {
 // Checks of the saves
 
 /** Why these days cannot be saved, or null when they can. */
+/** A day as the app's day cards show it ("dd/MM/yyyy"). */
+function cardDay(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
 function weeklyDaysProblem(request: FastifyRequest, bundle: SeedBundle, start: Date, days: Date[], today: Date): string | null {
   const tomorrow = addDays(today, 1);
   const disabled = disabledDays(today, bundle.ReservationPeriodId, true);
@@ -284,7 +291,7 @@ function weeklyDaysProblem(request: FastifyRequest, bundle: SeedBundle, start: D
   }
   for (const day of days) {
     if (day < first || day > last || !isFree(bundle, day, disabled)) {
-      return say(request, `اليوم ${dayText(day)} غير متاح للحجز`, `${dayText(day)} cannot be booked`);
+      return say(request, `اليوم ${cardDay(day)} غير متاح للحجز`, `${cardDay(day)} cannot be booked`);
     }
   }
   return null;
@@ -553,6 +560,29 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
 
   const checkoutId = (order: OrderRecord) => `chk-${order.Id}-${Date.now().toString(36)}`;
 
+  /** Gives back the points an order took. */
+  function givePointsBack(order: OrderRecord, profileId: number): void {
+    if (order.UsedPoints) {
+      state().points.set(profileId, (state().points.get(profileId) ?? 0) + order.UsedPoints);
+    }
+    order.UsedPoints = 0;
+    order.PointsDiscount = 0;
+  }
+
+  /** Pays what the customer's points cover of the order (after its coupon), as the app's price shows it. */
+  function takePoints(order: OrderRecord, profileId: number): void {
+    givePointsBack(order, profileId);
+    const bundle = bundleById(order.BundleId);
+    if (!bundle) return;
+    const balance = state().points.get(profileId) ?? 0;
+    const coupon = SEED_COUPONS.find((c) => c.Code === order.PromoCode)?.DiscountRatio ?? 0;
+    const net = (bundle.NetValue - (bundle.DiscountAmount ?? 0)) * (order.NoLabourer ?? 1) * (1 - coupon / 100);
+    const riyals = Math.min(net, balance / POINTS_PER_RIYAL);
+    order.PointsDiscount = riyals;
+    order.UsedPoints = Math.round(riyals * POINTS_PER_RIYAL);
+    state().points.set(profileId, balance - order.UsedPoints);
+  }
+
   app.post<{ Params: { orderId: string; useMyPoints: string; brand: string } }>(
     `${ORDERS}/Checkout/:orderId/:useMyPoints/:brand`,
     async (request, reply) => {
@@ -573,6 +603,8 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
         return fail(say(request, 'رمز الخصم غير صحيح', 'Invalid discount code'));
       }
       draft.order.PromoCode = code && code !== '-' ? code.toUpperCase() : draft.order.PromoCode;
+      if (request.params.useMyPoints === 'true') takePoints(draft.order, draft.user.ProfileId);
+      else givePointsBack(draft.order, draft.user.ProfileId);
       return ok({ id: checkoutId(draft.order) });
     },
   );
@@ -587,7 +619,10 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const draft = draftOf(request, reply, request.params.orderId);
       if (!draft) return reply;
-      if (request.params.useMyPoints === 'true') state().points.set(draft.user.ProfileId, 0);
+      const code = field(request.query, 'discountCouponCode');
+      if (code && code !== '-') draft.order.PromoCode = code.toUpperCase();
+      if (request.params.useMyPoints === 'true') takePoints(draft.order, draft.user.ProfileId);
+      else givePointsBack(draft.order, draft.user.ProfileId);
       activate(draft.order);
       return ok(null, say(request, 'تم حجز الطلب', 'The order is booked'));
     },
@@ -631,6 +666,7 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { orderId: string } }>(`${ORDERS}/RevertPointsConsumedOnOrder/:orderId`, async (request, reply) => {
     const found = orderOf(request, reply, request.params.orderId);
     if (!found) return reply;
+    givePointsBack(found.order, found.user.ProfileId);
     return ok(null);
   });
 
@@ -655,7 +691,19 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     const order = state().orders.find((o) => o.userId === user.Id && Math.floor(visitId / 100) === o.Id);
     const index = visitId % 100;
     if (!order || !order.OrderDays[index]) return fail(say(request, 'الزيارة غير موجودة', 'Visit not found'));
-    if (!day || day <= serverToday()) return fail(say(request, 'التاريخ غير متاح', 'This day is not available'));
+    if (!day) return fail(say(request, 'التاريخ غير صحيح', 'Invalid date'));
+    const today = serverToday();
+    const bundle = bundleById(order.BundleId);
+    if (day <= today) return fail(say(request, 'لا يمكن نقل الزيارة إلى يوم مضى', 'A visit cannot move to a past day'));
+    if (!bundle || !bundle.weekDays.includes(day.getDay())) {
+      return fail(say(request, 'هذا اليوم ليس من أيام العمل', 'This day is not a working day'));
+    }
+    if (disabledDays(today, bundle.ReservationPeriodId, true).has(dayText(day))) {
+      return fail(say(request, 'هذا اليوم غير متاح للحجز', 'This day cannot be booked'));
+    }
+    if (order.OrderDays.some((d) => d.DayDate === dayText(day))) {
+      return fail(say(request, 'للطلب زيارة في هذا اليوم', 'The order already has a visit on this day'));
+    }
     order.OrderDays[index] = { ...order.OrderDays[index], DayDate: dayText(day) };
     return ok(null, say(request, 'تم تغيير موعد الزيارة', 'The visit was rescheduled'));
   });
@@ -671,15 +719,22 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
         o.OrderDays.map((day, index) => ({ o, day, index })).filter(({ day }) => day.DayDate >= today),
       )
       .sort((a, b) => a.day.DayDate.localeCompare(b.day.DayDate))
-      .map(({ o, day, index }) => ({
-        OrderId: o.Id,
-        VisitId: o.Id * 100 + index,
-        VisitDate: backendDate(day.DayDate),
-        FromHour: day.FromHour,
-        ToHour: day.ToHour,
-        BundleName: bundleById(o.BundleId)?.name[language] ?? '',
-        NoLabourer: o.NoLabourer,
-      }));
+      .map(({ o, day, index }) => {
+        const bundle = bundleById(o.BundleId);
+        const [year, month, date] = day.DayDate.slice(0, 10).split('-').map(Number);
+        return {
+          OrderId: o.Id,
+          VisitId: o.Id * 100 + index,
+          VisitDate: backendDate(day.DayDate),
+          DayName: WEEK_DAYS[new Date(year!, month! - 1, date).getDay()]![language],
+          FromHour: day.FromHour,
+          ToHour: day.ToHour,
+          BundleName: bundle?.name[language] ?? '',
+          NoVisits: bundle?.NoVisits ?? o.OrderDays.length,
+          BundleReservationTypeName: bundle ? reservationTypeOf(bundle).name[language] : '',
+          NoLabourer: o.NoLabourer,
+        };
+      });
     return ok(visits);
   });
 

@@ -7,6 +7,8 @@ import { lang, say, type Lang } from '../language.js';
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { ROLE_MAID_HOURLY, type UserRecord } from '../users.js';
+import { REVIEW_ORDER_IDS } from '../seed/review-orders.seed.js';
+import { ordersStateOf } from './orders.routes.js';
 
 const RATING = `${HOUSE_LABOUR_SECTOR}/Mobile/Rating/RatingVisit`;
 
@@ -59,6 +61,25 @@ function maids(language: Lang) {
 
 const raterId = (user: UserRecord): number => user.ProfileId;
 
+/** The finished visit of this order has nothing to rate. */
+export const UNRATED_ORDER_ID = REVIEW_ORDER_IDS.closedOneDay;
+
+interface SavedBody {
+  VisitRatingsList?: unknown[];
+  MaidsRatingList?: unknown[];
+}
+
+/** The last rating this user saved for the visit of that order and day ("yyyy-MM-dd"); the saved order id may be text. */
+function savedRating(state: RatingState, userId: string, orderId: string, dayDate: string): SavedBody | undefined {
+  const matches = (row: unknown) => field(row, 'OrderId') === orderId && field(row, 'DayDate').startsWith(dayDate);
+  for (let i = state.saved.length - 1; i >= 0; i--) {
+    const saved = state.saved[i]!;
+    const body = saved.body as SavedBody;
+    if (saved.userId === userId && (body.VisitRatingsList ?? []).some(matches)) return body;
+  }
+  return undefined;
+}
+
 /** Visit ratings: the due rating, a visit's rating page, saving and skipping. */
 export const ratingRoutes: FastifyPluginAsync = async (app) => {
   app.get(`${RATING}/GetHomePageVisitRatings`, async (request, reply) => {
@@ -80,17 +101,31 @@ export const ratingRoutes: FastifyPluginAsync = async (app) => {
         return fail(say(request, 'بيانات الزيارة غير صحيحة', 'Invalid visit details'));
       }
       const language = lang(request);
-      const state = ratingStateOf(app.store);
-      const isRated = state.saved.some(
-        (s) => s.userId === user.Id && JSON.stringify(s.body).includes(`"OrderId":${orderId}`) && JSON.stringify(s.body).includes(dayDate),
-      );
+      const maidHourly = user.RoleTypeId === ROLE_MAID_HOURLY;
+      const saved = savedRating(ratingStateOf(app.store), user.Id, orderId, dayDate);
+      const order = ordersStateOf(app.store).orders.find((o) => String(o.Id) === orderId);
+      const index = order ? order.OrderDays.findIndex((d) => d.DayDate === dayDate) : -1;
+      const bare = Number(orderId) === UNRATED_ORDER_ID;
+      const stars = (rows: unknown[] | undefined, key: 'RateId' | 'LaborerId', id: string | number) =>
+        Number(field(rows?.find((row) => field(row, key) === String(id)), 'RateValue')) || 0;
+      const favorite = (id: number) => {
+        const row = saved?.MaidsRatingList?.find((r) => field(r, 'LaborerId') === String(id));
+        return !!row && (row as Record<string, unknown>)['IsFavoriteMaid'] === true;
+      };
       return ok({
-        VisitId: Number(orderId) * 10 + 1,
+        VisitId: order && index >= 0 ? order.Id * 100 + index : Number(orderId) * 10 + 1,
         RaterId: raterId(user),
-        RaterTypeId: user.RoleTypeId === ROLE_MAID_HOURLY ? '008' : '001',
-        IsRated: isRated,
-        Rates: criteria(language).map(({ Id, Name, Value }) => ({ Id, Name, Value })),
-        Maids: user.RoleTypeId === ROLE_MAID_HOURLY ? [] : maids(language).map(({ Notes: _n, ...maid }) => maid),
+        RaterTypeId: maidHourly ? '008' : '001',
+        IsRated: saved !== undefined,
+        Rates: bare ? [] : criteria(language).map(({ Id, Name }) => ({ Id, Name, Value: stars(saved?.VisitRatingsList, 'RateId', Id) })),
+        Maids:
+          bare || maidHourly
+            ? []
+            : maids(language).map(({ Notes: _n, ...maid }) => ({
+                ...maid,
+                RateValue: stars(saved?.MaidsRatingList, 'LaborerId', maid.LaborerId),
+                IsFavoriteMaid: favorite(maid.LaborerId),
+              })),
       });
     },
   );

@@ -8,7 +8,8 @@ import { COUNTRY_CODE, CUSTOMER_PREFIX, customerUserName, toLocalMobile } from '
 import { issueToken, requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { CUSTOMER_APP, ROLE_CUSTOMER, findByLoginName, findByMobile, toAuthUser, type UserRecord } from '../users.js';
-import { checkCode, markVerified, sendCode } from '../verification.js';
+import { checkCode, isVerified, markVerified, sendCode } from '../verification.js';
+import { needsEmailCode } from './domains.routes.js';
 
 const AUTH = `${CORE}/Security/Auth`;
 const MOBILE_AUTH = `${HOUSE_LABOUR_SECTOR}/Mobile/Security/Auth`;
@@ -174,6 +175,13 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
     if (findByMobile(store.users, mobile)) {
       return fail(say(request, 'هذا الجوال مسجل بالفعل', 'Phone number is already registered'));
     }
+    if (!isVerified(store, 'sms', mobile)) {
+      return fail(say(request, 'لم يتم التحقق من رقم الجوال', 'The phone number has not been verified'));
+    }
+    const email = field(b, 'Email');
+    if (needsEmailCode(email) && !isVerified(store, 'email', mobile)) {
+      return fail(say(request, 'لم يتم التحقق من البريد الإلكتروني', 'The e-mail address has not been verified'));
+    }
     const name = field(b, 'ArabicFullName');
     if (!name) return fail(say(request, 'الاسم مطلوب', 'Name is required'));
     const password = field(b, 'Password');
@@ -184,7 +192,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       ArabicFullName: name,
       EnglishFullName: name,
       Telephone: mobile,
-      Email: field(b, 'Email'),
+      Email: email,
       UserName: customerUserName(mobile),
       Password: password,
     });

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope.js';
 import { CONTROL_PREFIX } from '../faults.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
-import { FIRST_EXTRA_ORDER_ID, HOUSE, STATUS_NAMES, newTripForToday, seedDeliveryOrders, type StaffDeliveryOrder, type StaffLaborer } from '../seed/staff.seed.js';
+import { FIRST_EXTRA_ORDER_ID, HOUSE, STATUS_NAMES, newTripForToday, seedDeliveryOrders, type StaffDeliveryOrder, type StaffLaborer, type StaffStop } from '../seed/staff.seed.js';
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { STAFF_APP, type UserRecord } from '../users.js';
@@ -42,8 +42,8 @@ class StaffState {
   }
 
   /** A fresh new trip for today, so that a test can walk it without touching the seeded ones. */
-  addNewOrder(): StaffDeliveryOrder {
-    const created = newTripForToday(this.nextId++);
+  addNewOrder(status = '001'): StaffDeliveryOrder {
+    const created = newTripForToday(this.nextId++, new Date(), status);
     this.orders.push(created);
     return created;
   }
@@ -112,9 +112,31 @@ function laborerRecord(o: StaffDeliveryOrder, l: StaffLaborer, language: Lang) {
   };
 }
 
-function routeRecord(o: StaffDeliveryOrder, language: Lang, onlyOutside = false) {
+/** The point of the "lat" and "lng" query when both are numbers. */
+function positionOf(request: FastifyRequest): { lat: number; lng: number } | null {
+  const lat = field(request.query, 'lat').trim();
+  const lng = field(request.query, 'lng').trim();
+  if (lat === '' || lng === '' || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) return null;
+  return { lat: Number(lat), lng: Number(lng) };
+}
+
+/** Squared distance on a flat projection; enough to order stops within one city. */
+function flatDistance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const squeeze = Math.cos((a.lat * Math.PI) / 180);
+  return ((a.lng - b.lng) * squeeze) ** 2 + (a.lat - b.lat) ** 2;
+}
+
+/** Stops nearest to the position first; the server's order without one. */
+function sortedStops(o: StaffDeliveryOrder, from: { lat: number; lng: number } | null): StaffStop[] {
+  if (!from) return o.stops;
+  return [...o.stops].sort(
+    (a, b) => flatDistance(from, { lat: a.Latitude, lng: a.Longitude }) - flatDistance(from, { lat: b.Latitude, lng: b.Longitude }),
+  );
+}
+
+function routeRecord(o: StaffDeliveryOrder, language: Lang, onlyOutside = false, from: { lat: number; lng: number } | null = null) {
   const laborerById = new Map(o.laborers.map((l) => [l.LaborerId, l]));
-  const stops = o.stops
+  const stops = sortedStops(o, from)
     .map((s) => ({
       Id: s.Id,
       OrderId: s.OrderId,
@@ -150,8 +172,42 @@ function routeRecord(o: StaffDeliveryOrder, language: Lang, onlyOutside = false)
 
 const notFound = (request: FastifyRequest) => fail(say(request, 'أمر التوصيل غير موجود', 'Delivery order not found'));
 
-function dayOf(request: FastifyRequest): string | null {
-  return parseMediumDate(field(request.query, 'date'));
+function dayOf(request: FastifyRequest, name = 'date'): string | null {
+  return parseMediumDate(field(request.query, name));
+}
+
+/** What the supervisor may record for a visit: by the trip's state unless the seed says otherwise. */
+const ACTIONS_BY_STATE: Record<string, string> = {
+  '001': '',
+  '002': ',can-arrive-from-deliver,',
+  '004': ',can-view-visit,',
+  '005': ',can-arrive-from-receive,',
+  '006': ',can-view-visit,',
+  '003': ',can-view-visit,',
+};
+
+const VISIT_STATUS_NAMES: Record<string, { ar: string; en: string }> = {
+  '001': { ar: 'مجدولة', en: 'Scheduled' },
+  '002': { ar: 'جارية', en: 'In progress' },
+  '004': { ar: 'جارية', en: 'In progress' },
+  '005': { ar: 'منتهية', en: 'Finished' },
+  '006': { ar: 'منتهية', en: 'Finished' },
+  '003': { ar: 'منتهية', en: 'Finished' },
+};
+
+function visitRecord(o: StaffDeliveryOrder, s: StaffStop, language: Lang) {
+  return {
+    VisitOrderId: s.OrderId,
+    VisitStatusName: VISIT_STATUS_NAMES[o.DeliveryOrderStatusId]?.[language] ?? '',
+    VisitDayDate: `${o.day}T00:00:00`,
+    VisitFromHour: s.fromHour,
+    VisitToHour: s.toHour,
+    VisitOrderMapFormattedAddress: s.address[language],
+    VisitOrderCustomerId: s.CustomerId,
+    VisitOrderCustomerFullName: s.customer[language],
+    VisitOrderCustomerPhone: s.CustomerPhone,
+    DeliverOrderStatusActions: s.actions ?? ACTIONS_BY_STATE[o.DeliveryOrderStatusId] ?? '',
+  };
 }
 
 const badDate = (request: FastifyRequest) =>
@@ -190,7 +246,11 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   stateOf(app.store);
 
   // Tests only: a fresh trip each call.
-  app.post(`${CONTROL_PREFIX}/staff/delivery-orders`, async () => ({ ok: true, id: state().addNewOrder().Id }));
+  app.post(`${CONTROL_PREFIX}/staff/delivery-orders`, async (request, reply) => {
+    const status = field(request.body, 'status') || '001';
+    if (!STATUS_NAMES[status]) return reply.code(400).send({ ok: false, error: 'unknown status' });
+    return { ok: true, id: state().addNewOrder(status).Id };
+  });
 
   // Driver
 
@@ -213,7 +273,7 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
       if (!user) return reply;
       const id = Number(field(request.query, 'deliveryOrderId'));
       const o = state().orders.find((x) => x.Id === id && isDriversOrder(user)(x));
-      return o ? ok(routeRecord(o, lang(request), onlyOutside)) : notFound(request);
+      return o ? ok(routeRecord(o, lang(request), onlyOutside, positionOf(request))) : notFound(request);
     });
   }
 
@@ -248,7 +308,30 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
     if (!user) return reply;
     const id = Number(field(request.query, 'deliveryOrderId'));
     const o = state().orders.find((x) => x.Id === id && isSupervisorsOrder(user)(x));
-    return o ? ok(routeRecord(o, lang(request))) : notFound(request);
+    return o ? ok(routeRecord(o, lang(request), false, positionOf(request))) : notFound(request);
+  });
+
+  app.get<{ Params: { id: string } }>(`${SUPERVISOR}/GetDeliveryOrderVisits/:id`, async (request, reply) => {
+    const user = staffUser(request, reply);
+    if (!user) return reply;
+    const o = state().orders.find((x) => x.Id === Number(request.params.id) && isSupervisorsOrder(user)(x));
+    if (!o) return notFound(request);
+    const language = lang(request);
+    return ok(o.stops.map((s) => visitRecord(o, s, language)));
+  });
+
+  app.get(`${SUPERVISOR}/GetVisitDetails`, async (request, reply) => {
+    const user = staffUser(request, reply);
+    if (!user) return reply;
+    const o = state().orders.find((x) => x.Id === Number(field(request.query, 'deliveryOrderId')) && isSupervisorsOrder(user)(x));
+    if (!o) return notFound(request);
+    const day = dayOf(request, 'dayDate');
+    if (!day) return badDate(request);
+    const s = o.stops.find((x) => x.OrderId === Number(field(request.query, 'orderId')));
+    if (!s || day !== o.day) return fail(say(request, 'الزيارة غير موجودة', 'Visit not found'));
+    const language = lang(request);
+    const laborers = o.laborers.filter((l) => s.laborerIds.includes(l.LaborerId));
+    return ok({ Visit: visitRecord(o, s, language), Laborers: laborers.map((l) => laborerRecord(o, l, language)) });
   });
 
   for (const step of Object.keys(STEPS) as Step[]) {
@@ -268,6 +351,9 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
         const problem = applyLaborerFlags(o, step, request.body);
         if (problem === 'list') return reply.code(400).send(fail(say(request, 'قائمة العاملات مطلوبة', 'A list of laborers is required')));
         if (problem === 'laborer') return fail(say(request, 'العاملة ليست ضمن أمر التوصيل', 'A laborer is not on this delivery order'));
+        // One visit's laborers (the visit details) are recorded without moving the trip on.
+        const named = new Set((request.body as unknown[]).map((item) => Number(field(item, 'LaborerId'))));
+        if (named.size > 0 && o.laborers.some((l) => !named.has(l.LaborerId))) return ok(null);
       } else if (String(request.body ?? '').trim() !== String(id)) {
         return reply.code(400).send(fail(say(request, 'رقم أمر التوصيل مطلوب في الطلب', 'The body must be the delivery order id')));
       }

@@ -98,6 +98,9 @@ export interface OrderRecord {
   AdditionalAddressDetails: string | null;
   PromoCode: string | null;
   CreatedOn: string;
+  /** Points the order took at checkout, and the riyals (before tax) they took off its price; 4 points a riyal. */
+  UsedPoints?: number;
+  PointsDiscount?: number;
 }
 
 export const CUSTOMER_ID = '6f1d2c3a-0001-4a5b-9c8d-000000001001';
@@ -261,8 +264,8 @@ export interface CouponRecord {
   DiscountRatio: number;
   NumberOfAvailableUse: number;
   NumberOfActualUse: number;
-  /** "001" valid, "002" used, "003" expired. */
-  statusId: '001' | '002' | '003';
+  /** "001" active; used-up and ended coupons are "002" (finished) whatever this says. */
+  statusId: '001' | '002';
   TargetBundleIds: number[];
 }
 
@@ -316,7 +319,33 @@ export const SEED_COUPONS: readonly CouponRecord[] = [
     DiscountRatio: 5,
     NumberOfAvailableUse: 2,
     NumberOfActualUse: 2,
-    statusId: '003',
+    statusId: '002',
+    TargetBundleIds: [],
+  },
+  {
+    DiscountCouponId: 5,
+    Code: 'LATE25',
+    EnglishName: 'Ended yesterday',
+    ArabicName: 'انتهى أمس',
+    fromOffset: -20,
+    toOffset: -1,
+    DiscountRatio: 25,
+    NumberOfAvailableUse: 3,
+    NumberOfActualUse: 1,
+    statusId: '001',
+    TargetBundleIds: [2],
+  },
+  {
+    DiscountCouponId: 6,
+    Code: 'TODAY30',
+    EnglishName: 'Last day',
+    ArabicName: 'اليوم الأخير',
+    fromOffset: -5,
+    toOffset: 0,
+    DiscountRatio: 30,
+    NumberOfAvailableUse: 2,
+    NumberOfActualUse: 0,
+    statusId: '001',
     TargetBundleIds: [],
   },
 ];
@@ -333,6 +362,11 @@ export const TICKET_REQUIRED_SERVICES: readonly { Id: string; ServiceTypeId: str
   { Id: '004', ServiceTypeId: '002', name: { ar: 'تغيير العاملة', en: 'Change of laborer' } },
 ];
 
+export interface TicketComment {
+  Comment: string;
+  CreatedDate: string;
+}
+
 export interface TicketRecord {
   Id: number;
   userId: string;
@@ -342,30 +376,74 @@ export interface TicketRecord {
   ServiceTypeId: string;
   RequiredServiceId: string;
   Notes: string;
+  /** "001" answered; any other value in progress ("002" new). */
   StatusId: string;
   CreatedOn: string;
+  Comments: TicketComment[];
+  HasCompensatoryVisit: boolean;
 }
 
+/** The status a new ticket gets: not answered yet. */
+export const NEW_TICKET_STATUS = '002';
+
+/** The answered ticket with replies and a compensatory visit. */
+export const COMPENSATED_TICKET_ID = 315;
+
+const TICKET_NOTES: readonly string[] = [
+  'تأخرت العاملة ساعة',
+  'The maid left early',
+  'لم يتم تنظيف المطبخ جيدا',
+  'Please send the same maid next time',
+  'العاملة لم تحضر أدوات التنظيف',
+  'The visit started late',
+  'أرغب بتغيير العاملة',
+  'Windows were not cleaned',
+  'تأخر الباص في الوصول',
+  'The bathroom was left wet',
+  'العاملة غادرت قبل الموعد',
+  'Some rooms were skipped',
+  'شكرا على الخدمة لكن التأخير تكرر',
+  'The maid forgot the balcony',
+  'العاملة لم تنظف الغرف العلوية',
+];
+
+/**
+ * Tickets 301-315 of the customer 0500000001 on order 5001: twelve in progress and three answered
+ * (313-315), the newest first by date; 315 has two replies and a compensatory visit.
+ */
 export function seedTickets(today: Date): TicketRecord[] {
-  return [
-    {
-      Id: 301,
+  const visitOffsets = [-40, -39, -37, -36];
+  return TICKET_NOTES.map((notes, index) => {
+    const Id = 301 + index;
+    const visit = index % visitOffsets.length;
+    const answered = Id >= 313;
+    const created = dayText(addDays(today, -30 + index));
+    return {
+      Id,
       userId: CUSTOMER_ID,
       OrderId: ORDER_IDS.closed,
-      VisitId: ORDER_IDS.closed * 100 + 2,
-      VisitDate: backendDate(dayText(addDays(today, -39))),
+      VisitId: ORDER_IDS.closed * 100 + visit,
+      VisitDate: backendDate(dayText(addDays(today, visitOffsets[visit]!))),
       ServiceTypeId: '001',
-      RequiredServiceId: '001',
-      Notes: 'تأخرت العاملة ساعة',
-      StatusId: '002',
-      CreatedOn: backendDate(dayText(addDays(today, -39))),
-    },
-  ];
+      RequiredServiceId: index % 2 === 0 ? '001' : '002',
+      Notes: notes,
+      StatusId: answered ? '001' : NEW_TICKET_STATUS,
+      CreatedOn: backendDate(created),
+      Comments:
+        Id === COMPENSATED_TICKET_ID
+          ? [
+              { Comment: 'نعتذر عن ذلك، تم تنبيه العاملة', CreatedDate: backendDate(dayText(addDays(today, -14))) },
+              { Comment: 'We have granted you a compensatory visit', CreatedDate: backendDate(dayText(addDays(today, -13))) },
+            ]
+          : [],
+      HasCompensatoryVisit: Id === COMPENSATED_TICKET_ID,
+    };
+  });
 }
 
 export const TICKET_STATUSES: Readonly<Record<string, Text>> = {
-  '001': { ar: 'جديدة', en: 'New' },
-  '002': { ar: 'مغلقة', en: 'Closed' },
+  '001': { ar: 'تم الرد', en: 'Answered' },
+  '002': { ar: 'جديدة', en: 'New' },
 };
 
 export const COMPENSATORY_PERIODS: readonly Text[] = [
@@ -373,24 +451,27 @@ export const COMPENSATORY_PERIODS: readonly Text[] = [
   { ar: 'مسائي', en: 'Evening' },
 ];
 
+/** A customer's message with the replies of customer service, in order. */
 export interface ChatEntryRecord {
   userId: string;
-  fromCustomer: boolean;
   body: string;
   at: string;
+  replies: string[];
 }
 
 export function seedChat(today: Date): ChatEntryRecord[] {
   const at = (offset: number, time: string) => `${dayText(addDays(today, offset))}T${time}`;
   return [
-    { userId: CUSTOMER_ID, fromCustomer: true, body: 'متى تصل العاملة؟', at: at(-2, '09:10:00') },
-    { userId: CUSTOMER_ID, fromCustomer: false, body: 'ستصل العاملة الساعة الرابعة مساء', at: at(-2, '09:25:00') },
+    { userId: CUSTOMER_ID, body: 'متى تصل العاملة؟', at: at(-2, '09:10:00'), replies: ['ستصل العاملة الساعة الرابعة مساء', 'نعتذر عن التأخير'] },
+    { userId: CUSTOMER_ID, body: 'هل يمكن تغيير موعد الزيارة؟', at: at(-1, '14:05:00'), replies: [] },
   ];
 }
 
 /** Loyalty points by profile id. */
 export const SEED_POINTS: Readonly<Record<number, number>> = { 1001: 120, 1002: 0 };
 export const POINTS_VALID_DAYS = 180;
+/** Four points are worth one riyal. */
+export const POINTS_PER_RIYAL = 4;
 
 /** Profiles that have a compensatory visit still to book. */
 export const SEED_COMPENSATORY: readonly number[] = [1001];

@@ -31,4 +31,11 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
     OfferId: '1-001',
     endsInDays: 7,
   },
+  {
+    Id: 4,
+    title: { ar: 'عرض نهاية الأسبوع القادم', en: 'Weekend offer coming' },
+    body: { ar: 'ترقبوا عرض نهاية الأسبوع.', en: 'Watch out for our weekend offer.' },
+    OfferId: 'WEEKEND-OFFER',
+    endsInDays: 3,
+  },
 ];

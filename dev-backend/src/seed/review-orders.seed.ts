@@ -247,7 +247,9 @@ export function reviewRowFields(order: OrderRecord, language: Lang) {
       : null,
     NoFinishedVisits: states.filter((s) => FINISHED.includes(s)).length,
     CanChangeOrderLocation: active && !FIXED_LOCATION.has(order.Id) && order.OrderDays.some((d) => d.DayDate > today),
-    NetValueAfterTax: bundle ? Math.round(netValueAfterTax(bundle) * (order.NoLabourer ?? 1) * 100) / 100 : 0,
+    NetValueAfterTax: bundle
+      ? Math.round((netValueAfterTax(bundle) * (order.NoLabourer ?? 1) - (order.PointsDiscount ?? 0) * (1 + bundle.TaxRatio / 100)) * 100) / 100
+      : 0,
   };
 }
 

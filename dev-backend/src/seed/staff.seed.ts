@@ -31,12 +31,18 @@ export interface StaffStop {
   ContactPersonPhone: string;
   address: Text;
   AdditionalAddressInfo: string;
-  Housetype: 'فيلا' | 'شقة';
+  /** "فيلا" (villa), "شقة" (apartment) or another type's Arabic name. */
+  Housetype: string;
   PropertyNo: string;
   ApartmentNo: string;
   Latitude: number;
   Longitude: number;
   laborerIds: number[];
+  /** The visit's hours, "HH:mm". */
+  fromHour: string;
+  toHour: string;
+  /** Replaces the actions the trip's state gives this visit. */
+  actions?: string;
 }
 
 export interface StaffDeliveryOrder {
@@ -119,7 +125,13 @@ function stop(orderId: number, customer: Text, customerId: number, at: [number, 
     Latitude: at[0],
     Longitude: at[1],
     laborerIds,
+    fromHour: stopSeq % 2 ? '08:00' : '13:00',
+    toHour: stopSeq % 2 ? '12:00' : '17:00',
   };
+}
+
+function withChanges(s: StaffStop, changes: Partial<StaffStop>): StaffStop {
+  return { ...s, ...changes };
 }
 
 /** "yyyy-MM-dd" of a local date. */
@@ -176,7 +188,7 @@ export function seedDeliveryOrders(now: Date = new Date()): StaffDeliveryOrder[]
       [
         stop(7001, c.sara, 1001, [24.8261, 46.6547], [3101, 3102]),
         stop(7002, c.mona, 1003, [24.7743, 46.7386], [3103], false),
-        stop(7003, c.hind, 1004, [24.6952, 46.6867], [3103]),
+        withChanges(stop(7003, c.hind, 1004, [24.6952, 46.6867], [3103]), { Housetype: 'دوبلكس' }),
       ],
       [
         laborer(3101, { ar: 'ماريا سانتوس', en: 'Maria Santos' }, n.philippines, 7001),
@@ -230,7 +242,12 @@ export function seedDeliveryOrders(now: Date = new Date()): StaffDeliveryOrder[]
       today,
       '005',
       ['09:00', '19:30'],
-      [stop(7031, c.mona, 1003, [24.7743, 46.7386], [3401, 3402], false), stop(7032, c.abeer, 1005, [24.7561, 46.6254], [3403])],
+      [
+        stop(7031, c.mona, 1003, [24.7743, 46.7386], [3401, 3402], false),
+        withChanges(stop(7032, c.abeer, 1005, [24.7561, 46.6254], [3403]), {
+          actions: ',can-arrive-from-deliver,can-arrive-from-receive,',
+        }),
+      ],
       [
         laborer(3401, { ar: 'ليا باوتيستا', en: 'Lea Bautista' }, n.philippines, 7031, { LaborerExistingInHouse: false }),
         laborer(3402, { ar: 'رينا ويجايا', en: 'Rina Wijaya' }, n.indonesia, 7031, { LaborerExistingInHouse: false }),
@@ -289,15 +306,15 @@ export function seedDeliveryOrders(now: Date = new Date()): StaffDeliveryOrder[]
 /** Ids of the trips that tests add at run time. */
 export const FIRST_EXTRA_ORDER_ID = 6001;
 
-/** A new trip for today with three laborers at two customers. */
-export function newTripForToday(id: number, now: Date = new Date()): StaffDeliveryOrder {
+/** A new trip for today with three laborers at two customers, in the given state ("001" unless told). */
+export function newTripForToday(id: number, now: Date = new Date(), status = '001'): StaffDeliveryOrder {
   const today = dayText(now);
   const base = id * 10;
   const visit = base;
   return order(
     id,
     today,
-    '001',
+    status,
     ['08:30', '16:30'],
     [
       stop(visit + 1, customers.reem, 1006, [24.6633, 46.7118], [base + 1, base + 2]),

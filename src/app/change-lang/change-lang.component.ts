@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../core/services/global.service';
 import { SharedPopupComponent } from '../shared/shared-popup/shared-popup.component';

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
@@ -130,7 +131,8 @@ describe('MenuComponent', () => {
     points.expirationDate.set('2026-03-09T00:00:00');
     await fixture.whenStable();
     expect(text('.points-count')).toBe('120');
-    expect(text('.valid-to')).toBe('Profile.Titles.ValidTo 09-03-2026');
+    // The date is isolated left to right, so the Arabic line cannot turn it round.
+    expect(text('.valid-to')).toBe('Profile.Titles.ValidTo \u206609-03-2026\u2069');
   });
 
   it('shows the compensatory badge while the flag is set', async () => {

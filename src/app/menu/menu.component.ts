@@ -1,7 +1,15 @@
 import { DatePipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, MenuController, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../../environments/environment';
@@ -11,6 +19,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { DEVICE_BRIDGE } from '../core/device/device-bridge';
 import { RoleType } from '../core/enums/role-type.enum';
 import { GlobalService } from '../core/services/global.service';
+import { LtrIsolatePipe } from '../core/formatting/ltr-isolate.pipe';
 import { TermPageComponent } from '../shared/term-page/term-page.component';
 import * as menuIcons from './menu-icons';
 import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
@@ -21,7 +30,7 @@ import { socialLinks } from './social-links';
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  imports: [IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe, DatePipe],
+  imports: [IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonButton, TranslatePipe, DatePipe, LtrIsolatePipe],
 })
 export class MenuComponent {
   private readonly authService = inject(AuthService);

@@ -1,8 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
 
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    path: '',
+    component: RootLayoutComponent,
+    children: [
+      {
+        path: 'rating-visit/:orderId/:dayDate/:driverIsSupervisor',
+        loadComponent: () => import('./rating-visit/rating-visit.page').then((m) => m.RatingVisitPage),
+      },
+    ],
+  },
+];
 
+/** The visit-rating screen. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],

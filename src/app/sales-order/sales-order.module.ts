@@ -8,9 +8,19 @@ const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
-    children: [{ path: 'order-details/:id', loadComponent: orderDetails }],
+    children: [
+      { path: 'order-details/:id', loadComponent: orderDetails },
+      {
+        path: 'order-details/ticket/:orderId/:visitDate',
+        loadComponent: () => import('./ticket-create/ticket-create.page').then((m) => m.TicketCreatePage),
+      },
+    ],
   },
   { path: 'order-details', loadComponent: orderDetails },
+  {
+    path: 'complain',
+    loadComponent: () => import('./add-complain/add-complain.page').then((m) => m.AddComplainPage),
+  },
   {
     path: 'success-booking',
     loadComponent: () => import('./success-booking/success-booking.page').then((m) => m.SuccessBookingPage),
@@ -19,9 +29,13 @@ const routes: Routes = [
     path: 'success-booking/:orderId',
     loadComponent: () => import('./success-booking/success-booking.page').then((m) => m.SuccessBookingPage),
   },
+  {
+    path: 'success-addon',
+    loadComponent: () => import('./success-addon/success-addon.page').then((m) => m.SuccessAddonPage),
+  },
 ];
 
-/** An order's details and visits, and the booking's success page. */
+/** An order's details and visits, complaints and tickets on it, and the success pages. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { TimeFormatter } from '../core/formatting/time-formatter.pipe';
@@ -11,6 +10,7 @@ const routes: Routes = [
     path: 'sucess-message',
     loadComponent: () => import('./sucess-message/sucess-message.component').then((m) => m.SucessMessageComponent),
   },
+  { path: 'location', loadComponent: () => import('./location-picker/location-picker.component').then((m) => m.LocationPickerComponent) },
   { path: 'what-new', loadComponent: () => import('./what-new/what-new.page').then((m) => m.WhatNewPage) },
   {
     path: 'privacy',
@@ -18,10 +18,10 @@ const routes: Routes = [
   },
 ];
 
-/** What every area needs: forms, translation, the time pipe and the shared pages' routes. */
+/** What every area needs: translation, the time pipe and the shared pages' routes. */
 @NgModule({
   imports: [RouterModule.forChild(routes), TranslatePipe, TranslateDirective, TimeFormatter],
-  exports: [RouterModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, TimeFormatter],
+  exports: [RouterModule, TranslatePipe, TranslateDirective, TimeFormatter],
   providers: [DatePipe],
 })
 export class SharedModule {}

@@ -16,6 +16,30 @@ const routes: Routes = [
         loadComponent: () => import('./my-booking/my-booking.page').then((m) => m.MyBookingPage),
       },
       {
+        path: 'tickets',
+        loadComponent: () => import('./tickets/ticket-list.page').then((m) => m.TicketListPage),
+      },
+      {
+        path: 'ticket-details/:Id',
+        loadComponent: () => import('./tickets/ticket-details.page').then((m) => m.TicketDetailsPage),
+      },
+      {
+        path: 'postponed-visit',
+        loadComponent: () => import('./postponed-visit/postponed-visit.page').then((m) => m.PostponedVisitPage),
+      },
+      {
+        path: 'my-invoices',
+        loadComponent: () => import('./my-invoices/my-invoices.page').then((m) => m.MyInvoicesPage),
+      },
+      {
+        path: 'discount-coupon',
+        loadComponent: () => import('./discount-coupons/discount-coupons.page').then((m) => m.DiscountCouponsPage),
+      },
+      {
+        path: 'chat',
+        loadComponent: () => import('./chat/chat.page').then((m) => m.ChatPage),
+      },
+      {
         path: 'saved-address',
         loadComponent: () => import('./saved-address/saved-address.page').then((m) => m.SavedAddressPage),
       },

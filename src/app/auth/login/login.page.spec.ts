@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FormGroup } from '@angular/forms';
@@ -253,11 +253,11 @@ describe('LoginPage', () => {
       expect(alerts()).toEqual([]);
     });
 
-    it('tells a browser user that Twitter sign-in is unavailable', async () => {
+    it('tells a browser user in a message of ours that Twitter sign-in is for the phone app, never the adapter\'s raw text', async () => {
       const page = create();
       social.twitterResult = { code: 'UNAVAILABLE', description: 'Twitter sign-in is available in the phone app only' };
       await page.twitterLogin();
-      await vi.waitFor(() => expect(alerts()).toEqual(['UNAVAILABLE Twitter sign-in is available in the phone app only']));
+      await vi.waitFor(() => expect(alerts()).toEqual(['Auth.Messages.TwitterInPhoneAppOnly']));
     });
 
     it('on iOS sends the Apple identity with the given and family names joined by a blank', async () => {

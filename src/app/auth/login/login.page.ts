@@ -2,7 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { AlertController, IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonNote } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, logoApple, logoTwitter } from 'ionicons/icons';
@@ -202,10 +209,18 @@ export class LoginPage extends BasePage {
     await alert.present();
   }
 
-  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all. */
+  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all (a browser): then one message of ours says so. */
   private reportUnavailable(error: SocialSignInError): void {
     if (error.code === signInUnavailableCode) {
-      void this.showSignInFailure(error);
+      void this.showPhoneOnly();
     }
+  }
+
+  private async showPhoneOnly(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.translate.instant('Auth.Messages.TwitterInPhoneAppOnly') as string,
+      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
+    });
+    await alert.present();
   }
 }

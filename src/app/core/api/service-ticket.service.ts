@@ -28,7 +28,7 @@ export class ServiceTicketService extends BaseApiService {
   }
 
   getTicket(ticketId: number | string): Observable<ServiceResult<ServiceTicket>> {
-    return this.get<ServiceTicket>(`Get/${segment(ticketId)}`).pipe(recordReply());
+    return this.get<ServiceTicket>(`Get/${segment(ticketId)}`).pipe(recordReply<ServiceTicket>({ lists: ['Comments'] }));
   }
 
   getBookingPeriodsThatAcceptingCompensatoryVisits(): Observable<ServiceResult<BookingPeriod[]>> {

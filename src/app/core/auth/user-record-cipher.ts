@@ -1,4 +1,11 @@
-import CryptoJS from 'crypto-js';
+// Only the modules this cipher needs, not the whole library: AES (which brings CBC and its base),
+// UTF-8 from the core, Base64 for the stored text and PKCS#7.
+import AES from 'crypto-js/aes';
+import type { lib } from 'crypto-js';
+import Utf8 from 'crypto-js/enc-utf8';
+import 'crypto-js/enc-base64';
+import CryptoJS from 'crypto-js/core';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 /**
  * AES-CBC with PKCS#7 of the stored user record. The key is the 36 UTF-8 bytes of the key text
@@ -6,22 +13,22 @@ import CryptoJS from 'crypto-js';
  * Base64 cipher text alone, without salt.
  */
 export class UserRecordCipher {
-  private readonly key: CryptoJS.lib.WordArray;
-  private readonly iv: CryptoJS.lib.WordArray;
+  private readonly key: lib.WordArray;
+  private readonly iv: lib.WordArray;
 
   constructor(keyText: string) {
-    this.key = CryptoJS.enc.Utf8.parse(keyText);
-    this.iv = CryptoJS.enc.Utf8.parse(keyText.substring(0, 16));
+    this.key = Utf8.parse(keyText);
+    this.iv = Utf8.parse(keyText.substring(0, 16));
   }
 
   encrypt(plainText: string): string {
-    return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(plainText), this.key, this.options()).toString();
+    return AES.encrypt(Utf8.parse(plainText), this.key, this.options()).toString();
   }
 
   /** The plain text, or null when the value is no cipher text of this key. */
   decrypt(cipherText: string): string | null {
     try {
-      const plain = CryptoJS.AES.decrypt(cipherText, this.key, this.options()).toString(CryptoJS.enc.Utf8);
+      const plain = AES.decrypt(cipherText, this.key, this.options()).toString(Utf8);
       return plain === '' ? null : plain;
     } catch {
       return null;
@@ -29,6 +36,6 @@ export class UserRecordCipher {
   }
 
   private options() {
-    return { iv: this.iv, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 };
+    return { iv: this.iv, mode: CryptoJS.mode.CBC, padding: Pkcs7 };
   }
 }

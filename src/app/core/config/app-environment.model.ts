@@ -12,6 +12,8 @@ export interface AppEnvironment {
   googleMapsAPIKey: string;
   /** Base address of the geocoding web service (the maps provider in production). */
   mapsApiUrl: string;
+  /** Base address of the public directions page; the app opens "/maps?saddr=…&daddr=…" below it. */
+  mapsDirectionsUrl: string;
   mobileUrl: string;
   storagePath: string;
   environmentApiUrl: string;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
-import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
+import { Platform } from '@ionic/angular/platform';
+import { DevicePosition, GpsState, LocationBridge, PositionWatch } from './location-bridge';
 
 const positionTimeout = 30_000;
 
@@ -9,7 +9,7 @@ const positionTimeout = 30_000;
 export class BrowserLocationBridge implements LocationBridge {
   private readonly platform = inject(Platform);
 
-  currentPosition(): Promise<DevicePosition> {
+  currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new Error('Geolocation is not available'));
@@ -18,9 +18,33 @@ export class BrowserLocationBridge implements LocationBridge {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
         (error) => reject(error),
-        { enableHighAccuracy: true, timeout: positionTimeout },
+        { enableHighAccuracy: options.highAccuracy ?? true, timeout: positionTimeout },
       );
     });
+  }
+
+  watchPosition(onPosition: (position: DevicePosition) => void, timeoutMs: number): PositionWatch {
+    if (!navigator.geolocation) {
+      return { clear: () => undefined };
+    }
+    let id: number | null = navigator.geolocation.watchPosition(
+      (position) => onPosition({ lat: position.coords.latitude, lng: position.coords.longitude }),
+      () => undefined,
+      { timeout: timeoutMs },
+    );
+    return {
+      clear: () => {
+        if (id !== null) {
+          navigator.geolocation.clearWatch(id);
+          id = null;
+        }
+      },
+    };
+  }
+
+  /** The browser asks for the permission with the first position request. */
+  async requestPermission(): Promise<void> {
+    // Nothing to ask ahead.
   }
 
   async gpsState(): Promise<GpsState> {

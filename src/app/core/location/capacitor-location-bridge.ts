@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePosition, GpsState, LocationBridge } from './location-bridge';
+import { DevicePosition, GpsState, LocationBridge, PositionWatch } from './location-bridge';
 
 /** The native settings opener (capacitor-native-settings), registered by the native project. */
 interface NativeSettingsPlugin {
@@ -14,9 +14,32 @@ const servicesOff = /location services are not enabled|location disabled/i;
 
 @Injectable()
 export class CapacitorLocationBridge implements LocationBridge {
-  async currentPosition(): Promise<DevicePosition> {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+  async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
+    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true });
     return { lat: position.coords.latitude, lng: position.coords.longitude };
+  }
+
+  watchPosition(onPosition: (position: DevicePosition) => void, timeoutMs: number): PositionWatch {
+    let cleared = false;
+    const started = Geolocation.watchPosition({ timeout: timeoutMs }, (position) => {
+      if (position && !cleared) {
+        onPosition({ lat: position.coords.latitude, lng: position.coords.longitude });
+      }
+    }).catch(() => null);
+    return {
+      clear: () => {
+        if (cleared) {
+          return;
+        }
+        cleared = true;
+        // The plugin hands out the id only once the watch runs.
+        void started.then((id) => (id ? Geolocation.clearWatch({ id }) : undefined)).catch(() => undefined);
+      },
+    };
+  }
+
+  async requestPermission(): Promise<void> {
+    await Geolocation.requestPermissions({ permissions: ['location'] });
   }
 
   /** The plugin refuses the permission check with a known message while location services are off. */

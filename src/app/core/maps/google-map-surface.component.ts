@@ -19,7 +19,7 @@ const markerOptions: google.maps.MarkerOptions = { draggable: false };
       (idle)="settled.emit()"
       (mapDragend)="dragEnd.emit()"
     >
-      <map-marker [position]="drawnAt()" [options]="markerOptions" />
+      <map-marker [position]="drawnAt()" [options]="markerOptions" [title]="markerTitle()" />
     </google-map>
   `,
   styles: ':host { display: block; width: 100%; height: 100%; }',
@@ -29,6 +29,8 @@ const markerOptions: google.maps.MarkerOptions = { draggable: false };
 export class GoogleMapSurfaceComponent extends MapSurface {
   readonly drawnAt = input.required<LatLng>();
   readonly zoom = input(14);
+  /** Shown when the marker is pointed at. */
+  readonly markerTitle = input('');
   readonly ready = output<void>();
   readonly settled = output<void>();
   readonly dragEnd = output<void>();

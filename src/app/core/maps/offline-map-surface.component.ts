@@ -26,6 +26,8 @@ export function degreesPerPixel(zoom: number, latitude: number): { lat: number; 
 export class OfflineMapSurfaceComponent extends MapSurface {
   readonly drawnAt = input.required<LatLng>();
   readonly zoom = input(14);
+  /** Shown when the marker is pointed at. */
+  readonly markerTitle = input('');
   readonly ready = output<void>();
   readonly settled = output<void>();
   readonly dragEnd = output<void>();

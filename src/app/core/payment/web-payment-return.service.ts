@@ -3,6 +3,7 @@ import { ParamMap, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../api/order.service';
 import { GlobalService } from '../services/global.service';
+import { forgetCheckout, isApplePayCheckout, pendingCheckout } from './pending-checkout';
 
 /** The hosted card widget's return: the provider adds the checkout id as `id` to the return URL. */
 @Injectable({ providedIn: 'root' })
@@ -23,8 +24,11 @@ export class WebPaymentReturnService {
   async confirm(query: ParamMap): Promise<boolean> {
     const checkoutId = query.get('id') ?? '';
     const orderId = query.get('orderId') ?? '';
-    const result = await firstValueFrom(this.orderService.SaveOrderPayment(checkoutId, orderId, false)).catch(() => null);
+    const pending = pendingCheckout(orderId);
+    const applePay = pending?.checkoutId === checkoutId && isApplePayCheckout(pending);
+    const result = await firstValueFrom(this.orderService.SaveOrderPayment(checkoutId, orderId, applePay)).catch(() => null);
     if (result?.isSuccess) {
+      forgetCheckout(orderId);
       return true;
     }
     void this.globalService.presentAlert('Order.Messages.PaymentNotCompleted');

@@ -111,4 +111,28 @@ describe('GlobalService', () => {
     expect(navigate).toHaveBeenCalledWith('/');
     expect(device.reloads).toBe(1);
   });
+
+  describe('the map overlay, created on first use', () => {
+    const olaya = { lat: 24.69, lng: 46.68, address: '' };
+
+    it('hands the first start point to the overlay once it exists, and later ones directly', () => {
+      const centred: unknown[] = [];
+      const overlay = { centreOn: (start: unknown) => centred.push(start) };
+      expect(service.showGoogleMaps()).toBe(false);
+      service.showMap(olaya);
+      // The root creates the overlay because it is now shown.
+      expect(service.showGoogleMaps()).toBe(true);
+      expect(centred).toEqual([]);
+      service.attachMapOverlay(overlay);
+      expect(centred).toEqual([olaya]);
+      service.showMap(null);
+      expect(centred).toEqual([olaya, null]);
+    });
+
+    it('centres nothing when the overlay is created before any call', () => {
+      const centred: unknown[] = [];
+      service.attachMapOverlay({ centreOn: (start: unknown) => centred.push(start) });
+      expect(centred).toEqual([]);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, map } from 'rxjs';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
@@ -26,6 +26,7 @@ export class GlobalService {
   readonly isLangPressed = signal(false);
   readonly locationPicked = new Subject<PickedLocation>();
   mapCompnent: MapOverlay | null = null;
+  private pendingMapStart: { start: PickedLocation | null } | null = null;
 
   constructor() {
     this.toastr.configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
@@ -103,9 +104,24 @@ export class GlobalService {
     this.isLangPressed.update((pressed) => !pressed);
   }
 
+  /** Shows the map overlay at the start point; the root creates the overlay on the first call. */
   showMap(start: PickedLocation | null): void {
-    this.mapCompnent?.centreOn(start);
+    if (this.mapCompnent) {
+      this.mapCompnent.centreOn(start);
+    } else {
+      this.pendingMapStart = { start };
+    }
     this.showGoogleMaps.set(true);
+  }
+
+  /** Called by the overlay once it exists: it takes the start point of the call that created it. */
+  attachMapOverlay(overlay: MapOverlay): void {
+    this.mapCompnent = overlay;
+    const pending = this.pendingMapStart;
+    this.pendingMapStart = null;
+    if (pending) {
+      overlay.centreOn(pending.start);
+    }
   }
 
   raiseLocationPicked(location: PickedLocation): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface ToastrSettings {
   duration: number;
@@ -11,7 +10,7 @@ export interface ToastrSettings {
 /** Draws the app's toasts. */
 @Injectable({ providedIn: 'root' })
 export class ToastrService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private settings: ToastrSettings = { duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false };
 
   configure(settings: ToastrSettings): void {
@@ -35,7 +34,9 @@ export class ToastrService {
   }
 
   private async show(color: string, message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    // The toast's code loads with the first toast, not with the first screen.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message,
       color,
       duration: this.settings.duration,

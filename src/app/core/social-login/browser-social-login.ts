@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppleSignInResult, SocialLogin, SocialSignInError, TwitterSignInResult, signInUnavailableCode } from './social-login';
+import { AppleSignInResult, FacebookLoginResult, SocialLogin, SocialSignInError, TwitterSignInResult, signInUnavailableCode } from './social-login';
 
 const unavailable = (provider: string): SocialSignInError => ({
   code: signInUnavailableCode,
@@ -11,6 +11,14 @@ const unavailable = (provider: string): SocialSignInError => ({
 export class BrowserSocialLogin implements SocialLogin {
   async platform(): Promise<string> {
     return 'web';
+  }
+
+  async facebookLogout(): Promise<void> {
+    // Nothing to log out of.
+  }
+
+  async facebookLogin(): Promise<FacebookLoginResult> {
+    throw unavailable('Facebook');
   }
 
   async twitterLogin(): Promise<TwitterSignInResult> {

@@ -14,6 +14,13 @@ export interface AppleSignInResult {
   identityToken: string;
 }
 
+export interface FacebookLoginResult {
+  /** "connected" once the user has granted the permissions. */
+  status: string;
+  userId: string;
+  accessToken: string;
+}
+
 /** Why a sign-in did not complete. */
 export interface SocialSignInError {
   code: string;
@@ -22,10 +29,12 @@ export interface SocialSignInError {
 
 export const signInUnavailableCode = 'UNAVAILABLE';
 
-/** The platform's Twitter and Apple sign-in; failures reject with a `SocialSignInError`. */
+/** The platform's Facebook, Twitter and Apple sign-in; failures reject with a `SocialSignInError`. */
 export interface SocialLogin {
   /** The device platform: "ios", "android", "mac" or "web". */
   platform(): Promise<string>;
+  facebookLogout(): Promise<void>;
+  facebookLogin(permissions: string[]): Promise<FacebookLoginResult>;
   twitterLogin(): Promise<TwitterSignInResult>;
   appleSignIn(scopes: ('name' | 'email')[]): Promise<AppleSignInResult>;
 }

@@ -2,7 +2,8 @@ import { Component, EnvironmentProviders, Provider, provideZonelessChangeDetecti
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { DEVICE_BRIDGE } from '../device/device-bridge';

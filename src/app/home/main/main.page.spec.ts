@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivationEnd, Router } from '@angular/router';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
@@ -13,7 +14,7 @@ import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { MainPage } from './main.page';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 const hls = environment.houseLabourSectorApiUrl;
 const catalogue = `${hls}/Mobile/Sales/SelectServicePackage`;

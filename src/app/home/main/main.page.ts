@@ -1,7 +1,11 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -27,10 +31,10 @@ import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.compon
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
-import { BundleType, bundleDetailsUrl } from './bundle-details-url';
+import { BundleType, bundleDetailsUrl } from '../../shared/slider/bundle-details-url';
 import { HomeSliderComponent } from './home-slider/home-slider.component';
 import { HomeVisit } from './home-visit.model';
-import { sliderTarget } from './slider-target';
+import { sliderTarget } from '../../shared/slider/slider-target';
 
 export const homePath = '/home/main';
 const ratingCheckUrls = [homePath, '/home'];

@@ -5,12 +5,24 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../core/http/api-response.model';
+import { NATIVE_CHECKOUT } from '../../core/payment/native-checkout';
+import { FakeNativeCheckout } from '../../core/payment/testing/fake-native-checkout';
 import { NavigationService } from '../../core/services/navigation.service';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { OrderVisit, OrderVisitsReply } from '../../core/api/models/order-visit.model';
 import { OrderDetailsPage } from './order-details.page';
 
 const visitsUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/reviewOrders/GetOrderVisits`;
+
+const ordersUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/OrderServicePackage`;
+const bookingPage = {
+  OrderFull: { Id: 5002, TodayDate: '2025-03-18T00:00:00', ReservationPeriodBM: null },
+  Bundle: { ReservationPeriodId: 2 },
+  ReservationPeriodDays: [{ DayId: '4', DayName: 'Thursday', FromHour: '16:00:00', ToHour: '20:00:00' }],
+  DisabledDates: [],
+  MaxNumberOfDaysForOneDayVisit: 14,
+  OneDayVisitSelectableDaysCount: 3,
+};
 
 const envelope = <T>(Data: T, IsSuccess = true): ApiResponse<T> => ({ IsSuccess, Data, Message: null, FailedReason: null });
 
@@ -59,7 +71,11 @@ describe('OrderDetailsPage', () => {
     vi.setSystemTime(new Date(2025, 2, 18, 9, 0));
     params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '5002' }));
     TestBed.configureTestingModule({
-      providers: [...provideCoreTesting(), { provide: ActivatedRoute, useValue: { paramMap: params } }],
+      providers: [
+        ...provideCoreTesting(),
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: NATIVE_CHECKOUT, useValue: new FakeNativeCheckout() },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -147,7 +163,9 @@ describe('OrderDetailsPage', () => {
     await render();
     expect(cards().map((c) => c.querySelector('.change-date') !== null)).toEqual([true, true, false]);
     cards()[1].querySelector<HTMLElement>('.change-date')!.click();
-    expect(page.showReschedule()).toBe(true);
+    http.expectOne(`${ordersUrl}/GetOrderWizardPage/5002`).flush(envelope(bookingPage));
+    await vi.waitFor(() => expect(page.showReschedule()).toBe(true));
+    http.expectOne((request) => request.url === `${ordersUrl}/GetDisabledDates`).flush(envelope([]));
 
     vi.setSystemTime(new Date(2025, 2, 18, 16, 0));
     await open('5002', envelope(reply('002', page.visits()!)));

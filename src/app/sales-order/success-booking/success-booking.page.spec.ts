@@ -2,12 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { FILE_BRIDGE } from '../../core/files/file-bridge';
 import { FakeFileBridge } from '../../core/files/testing/fake-file-bridge';
+import { pendingCheckout, rememberCheckout } from '../../core/payment/pending-checkout';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 import { SuccessBookingPage } from './success-booking.page';
@@ -84,11 +85,11 @@ describe('SuccessBookingPage', () => {
     const recordUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/OrderServicePackage/SaveOrderPayment`;
     const panel = () => fixture.debugElement.query(By.directive(SucessMessageComponent));
 
-    async function answerRecord(body: object) {
+    async function answerRecord(body: object, applePay = 'false') {
       const request = http.expectOne((r) => r.url === recordUrl);
       expect(request.request.params.get('id')).toBe('checkout-1');
       expect(request.request.params.get('orderId')).toBe('5002');
-      expect(request.request.params.get('IsApplePay')).toBe('false');
+      expect(request.request.params.get('IsApplePay')).toBe(applePay);
       request.flush(body);
       await fixture.whenStable();
     }
@@ -107,6 +108,28 @@ describe('SuccessBookingPage', () => {
       await fixture.whenStable();
       expect(http.match(recordUrl)).toHaveLength(0);
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['opened with Apple Pay', { checkoutId: 'checkout-1', method: 'APPLEPAY', paid: false }, 'true'],
+      ['opened with the cards', { checkoutId: 'checkout-1', method: 'VISA MASTER MADA STC_PAY', paid: false }, 'false'],
+      ['kept for another checkout', { checkoutId: 'checkout-0', method: 'APPLEPAY', paid: false }, 'false'],
+      ['not kept at all', null, 'false'],
+    ])('a checkout %s is recorded with IsApplePay %s, and forgotten once confirmed', async (_name, kept, flag) => {
+      if (kept) {
+        rememberCheckout('5002', kept);
+      }
+      await open({ orderId: '5002', id: 'checkout-1' });
+      await answerRecord({ IsSuccess: true, Data: null, Message: null, FailedReason: null }, flag);
+      await vi.waitFor(() => expect(pendingCheckout('5002')).toBeNull());
+    });
+
+    it('refreshes the points only after the backend has recorded the payment', async () => {
+      await open({ orderId: '5002', id: 'checkout-1' });
+      http.expectNone(authUserUrl);
+      await answerRecord({ IsSuccess: true, Data: null, Message: null, FailedReason: null });
+      await vi.waitFor(() => http.expectOne(authUserUrl).flush({ IsSuccess: true, Data: { Id: 'u', ProfileId: 1001, RoleTypeId: '005' }, Message: null, FailedReason: null }));
+      http.expectOne(pointsUrl);
     });
 
     it('a declined payment shows no success and leads back to the order\'s pay buttons', async () => {

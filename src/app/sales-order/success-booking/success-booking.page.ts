@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -67,10 +67,22 @@ export class SuccessBookingPage implements OnInit {
     }
     this.paymentChecked = true;
     this.confirming.set(true);
-    void this.webPayments.confirm(query).then((confirmed) => this.confirming.set(!confirmed));
+    void this.webPayments.confirm(query).then((confirmed) => {
+      this.confirming.set(!confirmed);
+      // The points only change once the payment is recorded.
+      if (confirmed) {
+        this.refreshAccount();
+      }
+    });
   }
 
   ngOnInit(): void {
+    if (!this.paymentChecked) {
+      this.refreshAccount();
+    }
+  }
+
+  private refreshAccount(): void {
     this.authService.getAuthUser().subscribe({
       next: (result) => {
         const user = result.data;

@@ -1,16 +1,14 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonRefresher,
-  IonRefresherContent,
-  ModalController,
-  PopoverController,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, filterOutline, moonOutline, search, sunnyOutline, timeOutline } from 'ionicons/icons';
@@ -22,10 +20,11 @@ import { BasePage } from '../../core/models/base-page';
 import { Region, hasNeighborhood, readStoredRegion, removeStoredRegion } from '../../core/models/region.model';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { NewestRequest } from '../../core/http/newest-request';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
 import { periodIcon } from '../../shared/bundle-card/period-kind';
+import { SearchBundleComponent } from '../search-bundle/search-bundle.component';
 import { ReservationTypeFilterComponent, allReservationTypes } from '../reservation-type-filter/reservation-type-filter.component';
 import { filterByReservationType } from './bundle-filter';
 
@@ -61,7 +60,7 @@ export class SelectBundlePage extends BasePage implements OnInit {
 
   private region: Region | null = null;
   private readonly nationalityId = 'all';
-  private latestLoad = 0;
+  private readonly loads = new NewestRequest();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -114,7 +113,7 @@ export class SelectBundlePage extends BasePage implements OnInit {
   }
 
   protected async onRegionSearchClick(): Promise<void> {
-    const modal = await this.modalController.create({ component: SelectRegionComponent, componentProps: { path: this.router.url } });
+    const modal = await this.modalController.create({ component: SearchBundleComponent });
     void modal.onWillDismiss<Region>().then(({ data }) => {
       if (data) {
         this.region = readStoredRegion();
@@ -153,12 +152,12 @@ export class SelectBundlePage extends BasePage implements OnInit {
     if (!hasValue(neighborhoodId)) {
       return;
     }
-    const load = ++this.latestLoad;
+    const isNewest = this.loads.start();
     this.catalogue
       .getBundlesList(this.currentBundleType(), neighborhoodId, this.periodId(), this.nationalityId, this.searchText())
       .subscribe({
         next: (result) => {
-          if (load !== this.latestLoad) {
+          if (!isNewest()) {
             return;
           }
           const page = result.data;
@@ -176,7 +175,7 @@ export class SelectBundlePage extends BasePage implements OnInit {
           this.bundleReservationTypes.set(page.ReservationTypes ?? []);
         },
         error: () => {
-          if (load === this.latestLoad) {
+          if (isNewest()) {
             this.isGetDataSuccess.set(false);
           }
         },

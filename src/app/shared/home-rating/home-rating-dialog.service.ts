@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ratingData } from '../../core/api/models/rating.model';
-import { HomeRatingComponent } from './home-rating.component';
 
 /** Opens the due visit rating as a full-screen dialog; the opener does not wait for its result. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +8,8 @@ export class HomeRatingDialogService {
   private readonly modalController = inject(ModalController);
 
   async open(data: ratingData): Promise<void> {
+    // The dialog's code loads on its first opening, not with the first screen.
+    const { HomeRatingComponent } = await import('./home-rating.component');
     const modal = await this.modalController.create({
       component: HomeRatingComponent,
       componentProps: { ratingData: data },

@@ -1,5 +1,5 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, searchOutline } from 'ionicons/icons';
 import { Observable, Subject } from 'rxjs';

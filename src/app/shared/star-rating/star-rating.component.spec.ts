@@ -51,4 +51,14 @@ describe('StarRatingComponent', () => {
     }
     expect(fixture.componentInstance.value()).toBe(expected);
   });
+
+  it('read-only stars keep their value against clicks and keys', async () => {
+    fixture.componentRef.setInput('value', 3);
+    fixture.componentRef.setInput('readonly', true);
+    await fixture.whenStable();
+    stars()[0].click();
+    await press('End');
+    expect(fixture.componentInstance.value()).toBe(3);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="radiogroup"]')?.getAttribute('aria-readonly')).toBe('true');
+  });
 });

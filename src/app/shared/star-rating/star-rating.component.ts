@@ -1,5 +1,5 @@
 import { Component, ElementRef, computed, inject, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -18,6 +18,8 @@ export class StarRatingComponent {
   readonly max = input(5);
   /** Accessible name of the group. */
   readonly label = input('');
+  /** Shows the stars without letting them change. */
+  readonly readonly = input(false);
 
   protected readonly stars = computed(() => Array.from({ length: this.max() }, (_, index) => index + 1));
   /** The one star reached by Tab: the chosen one, else the first. */
@@ -28,6 +30,9 @@ export class StarRatingComponent {
   }
 
   protected choose(stars: number): void {
+    if (this.readonly()) {
+      return;
+    }
     this.value.set(stars);
   }
 
@@ -55,7 +60,7 @@ export class StarRatingComponent {
         next = this.max();
         break;
     }
-    if (next === null) {
+    if (next === null || this.readonly()) {
       return;
     }
     event.preventDefault();

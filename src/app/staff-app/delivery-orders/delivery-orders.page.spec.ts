@@ -98,6 +98,16 @@ describe('DeliveryOrdersPage', () => {
     expect(cardIds()).toEqual([2]);
   });
 
+  it('a slow reply for the day shown before never lands under the newly picked day', async () => {
+    page.ionViewWillEnter();
+    const slow = http.expectOne(`${listUrl}?date=${today}`);
+    page['onStartDateSelect'](new Date(2025, 9, 6));
+    answer('Oct%206,%202025', envelope({ DeliveryOrders: [] }));
+    slow.flush(envelope({ DeliveryOrders: day }));
+    await render();
+    expect(cardIds()).toEqual([]);
+  });
+
   it('comes back to today in the segment that was chosen', async () => {
     page.ionViewWillEnter();
     answer(today, envelope({ DeliveryOrders: day }));

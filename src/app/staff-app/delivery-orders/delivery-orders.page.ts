@@ -1,9 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge, IonContent, IonIcon, SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { busOutline, peopleOutline } from 'ionicons/icons';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
@@ -77,6 +81,7 @@ export class DeliveryOrdersPage extends BasePage implements ViewWillEnter {
   protected readonly pickerText = pickerTexts[this.globalService.languageGetCurrent];
   /** The day whose orders the lists hold. */
   private listedDate: string | null = null;
+  private readonly requests = new NewestRequest();
 
   constructor() {
     super();
@@ -92,7 +97,11 @@ export class DeliveryOrdersPage extends BasePage implements ViewWillEnter {
 
   protected getDeliveryOrdersPage(): void {
     const day = this.curentDate();
+    const isNewest = this.requests.start();
     this._driverService.getDeliverOrdersData(toRequestDate(day)).subscribe((result) => {
+      if (!isNewest()) {
+        return;
+      }
       if (result.isSuccess) {
         this.showDay(day, result.data?.DeliveryOrders ?? []);
       } else if (this.deliverOrders() !== undefined && this.listedDate !== day) {

@@ -65,6 +65,17 @@ describe('SupervisorDeliveryOrdersPage', () => {
     answer('Oct%205,%202025', '003', envelope({ DeliveryOrders: [] }));
   });
 
+  it('a slow reply for the day shown before never lands under the newly picked day', async () => {
+    create();
+    const slow = http.expectOne(`${listUrl}?date=Oct%205,%202025&StatusId=001`);
+    page['onStartDateSelect'](new Date(2025, 10, 20));
+    answer('Nov%2020,%202025', '001', envelope({ DeliveryOrders: [] }));
+    slow.flush(envelope({ DeliveryOrders: [deliveryOrder(5001, '001')] }));
+    await fixture.whenStable();
+    expect(text()).not.toContain('5001');
+    expect(text()).toContain('Staff-APP.Fields.NoOrders');
+  });
+
   it.each([
     ['a refused reply', envelope(null, false, 'No')],
     ['an empty reply', envelope({ DeliveryOrders: [] })],

@@ -1,9 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBadge, IonContent, IonIcon, SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { SegmentChangeEventDetail, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
@@ -38,6 +42,7 @@ export class SupervisorDeliveryOrdersPage extends BasePage implements ViewWillEn
   private readonly _superVisorService = inject(SuperVisorService);
   private readonly router = inject(Router);
   private readonly globalService = inject(GlobalService);
+  private readonly requests = new NewestRequest();
 
   protected readonly formats = staffFormats;
   protected readonly selectedStatusId = signal<string>(DeliveryOrderStatusGroup.New);
@@ -59,9 +64,13 @@ export class SupervisorDeliveryOrdersPage extends BasePage implements ViewWillEn
   }
 
   protected getDeliveryOrdersPage(): void {
+    const isNewest = this.requests.start();
     this._superVisorService
       .getDeliverOrdersData(toRequestDate(this.curentDate()), this.selectedStatusId())
       .subscribe((result) => {
+        if (!isNewest()) {
+          return;
+        }
         this.deliverOrders.set(result.isSuccess ? (result.data?.DeliveryOrders ?? []) : []);
       });
   }

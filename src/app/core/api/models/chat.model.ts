@@ -3,10 +3,14 @@ export interface ChatMessage {
   SendDateTime: string;
 }
 
+export interface ChatReply {
+  MessageBody: string;
+}
+
+/** One customer message with the replies customer service wrote to it. */
 export interface ChatEntry {
-  Message?: ChatMessage | null;
-  Reply?: ChatMessage | null;
-  [field: string]: unknown;
+  Message: ChatMessage;
+  OldReplies: ChatReply[];
 }
 
 export interface ChatPage {

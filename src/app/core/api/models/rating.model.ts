@@ -36,7 +36,8 @@ export interface VisitRatingPage {
 }
 
 export interface VisitRatingRow {
-  OrderId: number;
+  /** A number from the home dialog, the route's text from a visit's rating page. */
+  OrderId: number | string;
   DayDate: string;
   RaterId: number;
   RaterTypeId: string;
@@ -47,7 +48,7 @@ export interface VisitRatingRow {
 }
 
 export interface MaidRatingRow {
-  OrderId: number;
+  OrderId: number | string;
   DayDate: string;
   RaterId: number;
   RaterTypeId: string;

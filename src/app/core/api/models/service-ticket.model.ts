@@ -1,4 +1,4 @@
-/** A service ticket (complaint); the creation body holds the first six fields. */
+/** A service ticket (complaint); the creation body holds the first six fields, the rest come when it is read. */
 export interface ServiceTicket {
   OrderId: number;
   VisitId: number;
@@ -6,7 +6,23 @@ export interface ServiceTicket {
   ServiceTypeId: string | number;
   RequiredServiceId: string | number;
   Notes: string;
+  Id?: number;
+  /** "001" answered; anything else in progress. */
+  StatusId?: string;
+  ServiceTypeName?: string;
+  RequiredServiceName?: string;
+  ServiceDate?: string;
+  PeriodName?: string;
+  BundleName?: string;
+  Comments?: TicketComment[];
+  HasCompensatoryVisit?: boolean;
   [field: string]: unknown;
+}
+
+/** A reply of the service team to a ticket. */
+export interface TicketComment {
+  Comment: string;
+  CreatedDate: string;
 }
 
 export interface ServiceType {
@@ -40,7 +56,7 @@ export interface TicketSearch {
 }
 
 export interface TicketListPage {
-  Items: Record<string, unknown>[];
+  Items: ServiceTicket[];
   PagingMetaData: { IsLastPage: boolean; [field: string]: unknown };
 }
 

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
+import { pendingCheckout } from '../../../core/payment/pending-checkout';
 import { BookingHarness, addressedPage, authUserUrl, bookingHarness, orders } from '../testing/booking-harness';
 import { ok, refused } from '../testing/wizard-page.fixture';
 
@@ -10,6 +12,7 @@ describe('CheckoutState', () => {
   const messages = () => h.toastr.shown.map((t) => t.message);
 
   beforeEach(() => {
+    localStorage.clear();
     h = bookingHarness();
     sessionStorage.clear();
     localStorage.setItem('ProfileId', '1001');
@@ -72,6 +75,87 @@ describe('CheckoutState', () => {
     expect(h.checkout.checkoutid()).toBe('chk-1');
     expect(h.checkout.paymentMethod()).toBe('VISA MASTER MADA STC_PAY');
     expect(h.wizard.currentPurchaseStep()).toBe(PurchaseSteps.displayPaymentDetails);
+  });
+
+  it.each([
+    ['the web widget', () => undefined, '/CheckoutWithSpecifiedPoints/', ok({ id: 'chk-1' })],
+    ['a native checkout', () => (h.native.available = true), '/CheckoutWithSpecifiedPoints/', ok({ id: 'chk-1' })],
+    [
+      'an order the points cover',
+      () => {
+        h.wizard.CustomerPointsCount.set(800);
+        h.wizard.useMyPoints.set(true);
+      },
+      '/SaveWithoutPayment/',
+      ok(null),
+    ],
+  ])('a second press while %s is under way sends nothing more', async (_name, arrange, finalCall, answer) => {
+    await ready();
+    arrange();
+    const first = h.checkout.SaveAndPay(false, false);
+    const second = h.checkout.SaveAndPay(false, false);
+    expect(h.checkout.paying()).toBe(true);
+    await second;
+    await answerSaves();
+    h.one(finalCall).flush(answer);
+    for (let round = 0; round < 3; round++) {
+      await h.settle();
+      h.flushAll('/SaveOrderPayment', ok(null));
+      h.flushAll('/GetCustomerEarnedPoins', ok({ remainingPoints: 0, expirationDate: null }));
+    }
+    await first;
+    expect(h.checkout.paying()).toBe(false);
+    expect(h.navigate).toHaveBeenCalledTimes(finalCall === '/SaveWithoutPayment/' || h.native.available ? 1 : 0);
+    expect(h.native.opened.length).toBeLessThanOrEqual(1);
+  });
+
+  it('a second press of a compensatory booking under way sends nothing more', async () => {
+    await ready({ page: { CanCreateCompensatoryVisit: true } });
+    h.wizard.IsCompensatoryVisit.set(true);
+    const first = h.checkout.SaveAndPay(false, true);
+    await h.checkout.SaveAndPay(false, true);
+    await answerSaves();
+    h.one(authUserUrl).flush(ok({ Id: 'u', ProfileId: 1001, RoleTypeId: '005' }));
+    await h.settle();
+    h.one('/SaveCompensatoryVisitOrder').flush(ok(null));
+    await first;
+    h.one('/IsCustomerHasUnbookedVisit/1001').flush(ok(false));
+    expect(h.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press once the chain has ended is taken again', async () => {
+    await ready();
+    const first = h.checkout.SaveAndPay(false, false);
+    await answerSaves();
+    h.one('/CheckoutWithSpecifiedPoints/').flush(refused('Busy'));
+    await first;
+    const second = h.checkout.SaveAndPay(false, false);
+    await answerSaves();
+    h.one('/CheckoutWithSpecifiedPoints/').flush(refused('Busy'));
+    await second;
+  });
+
+  it('without a laborer count sends nothing, goes back to the laborer step and says the count is required', async () => {
+    await ready();
+    h.wizard.laborerFormCount.set(null);
+    h.wizard.currentStep.set(4);
+    await h.checkout.SaveAndPay(false, false);
+    await h.settle();
+    expect(h.requests('/SaveLabourerDetails')).toHaveLength(0);
+    expect(h.requests('/CheckoutWithSpecifiedPoints/')).toHaveLength(0);
+    expect(h.wizard.currentStep()).toBe(3);
+    expect(h.laborers.showRequired()).toBe(true);
+    h.wizard.laborerFormCount.set(2);
+    expect(h.laborers.showRequired()).toBe(false);
+  });
+
+  it('the web widget is opened with its checkout kept for the return, with its method', async () => {
+    await ready();
+    const paying = h.checkout.SaveAndPay(true, false);
+    await answerSaves();
+    h.one('/CheckoutWithSpecifiedPoints/').flush(ok({ id: 'chk-7' }));
+    await paying;
+    expect(pendingCheckout('77')).toEqual({ checkoutId: 'chk-7', method: 'APPLEPAY', paid: false });
   });
 
   it('an order that the points cover is saved without payment', async () => {
@@ -143,6 +227,39 @@ describe('CheckoutState', () => {
       h.one('/GetCustomerEarnedPoins/1001').flush(ok({ remainingPoints: 0, expirationDate: null }));
       expect(h.native.opened).toHaveLength(1);
       expect(h.navigate).toHaveBeenCalledWith(['/sales-order/success-booking'], { queryParams: { orderId: '77', showInvoice: 'true' } });
+    });
+
+    it('a payment taken but not recorded survives leaving the wizard: the next wizard records it, then forgets it', async () => {
+      await ready();
+      const { paying } = await payNatively();
+      h.one('/SaveOrderPayment?id=chk-1&orderId=77&IsApplePay=false').flush(refused('Try again later'));
+      await paying;
+      h.http.verify();
+
+      TestBed.resetTestingModule();
+      h = bookingHarness();
+      h.native.available = true;
+      localStorage.setItem('ProfileId', '1001');
+      await ready();
+      const again = h.checkout.SaveAndPay(false, false);
+      await answerSaves();
+      expect(h.requests('/CheckoutWithSpecifiedPoints/')).toHaveLength(0);
+      h.one('/SaveOrderPayment?id=chk-1&orderId=77&IsApplePay=false').flush(ok(null));
+      await again;
+      h.one('/GetCustomerEarnedPoins/1001').flush(ok({ remainingPoints: 0, expirationDate: null }));
+      expect(h.native.opened).toHaveLength(0);
+      expect(pendingCheckout('77')).toBeNull();
+    });
+
+    it('an Apple Pay payment is recorded as Apple Pay', async () => {
+      await ready();
+      const paying = h.checkout.SaveAndPay(true, false);
+      await answerSaves();
+      h.one('/CheckoutWithSpecifiedPoints/').flush(ok({ id: 'chk-5' }));
+      await h.settle();
+      h.one('/SaveOrderPayment?id=chk-5&orderId=77&IsApplePay=true').flush(ok(null));
+      await paying;
+      h.one('/GetCustomerEarnedPoins/1001').flush(ok({ remainingPoints: 0, expirationDate: null }));
     });
 
     it('a cancelled Apple Pay says so and gives the points back', async () => {

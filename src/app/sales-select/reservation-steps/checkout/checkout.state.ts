@@ -17,6 +17,14 @@ import {
   transactionCancelledByUser,
 } from '../../../core/payment/native-checkout';
 import { PaymentPluginResult } from '../../../core/payment/payment-plugin-result.model';
+import {
+  PendingCheckout,
+  applePayMethod,
+  forgetCheckout,
+  isApplePayCheckout,
+  pendingCheckout,
+  rememberCheckout,
+} from '../../../core/payment/pending-checkout';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { AddressState } from '../address/address.state';
@@ -26,17 +34,11 @@ import { VisitDaysState } from '../visit-days/visit-days.state';
 import { WizardStepHooks } from '../wizard-step-hooks';
 import { DiscountState } from './discount.state';
 
-export const applePayMethod = 'APPLEPAY';
+export { applePayMethod };
 export const cardsMethod = 'VISA MASTER MADA STC_PAY';
 export const stcPayMethod = 'STC_PAY';
 export const updateRequired = 'RequireUpdateVesion';
 export const successBookingPath = '/sales-order/success-booking';
-
-/** A native payment that went through but that the backend has not recorded yet. */
-interface UnrecordedPayment {
-  checkoutId: string;
-  method: string;
-}
 
 const storedRoleTypeId = () => sessionStorage.getItem(sessionKeys.roleTypeId) ?? localStorage.getItem(sessionKeys.roleTypeId);
 
@@ -64,7 +66,8 @@ export class CheckoutState implements WizardStepHooks {
   readonly paymentMethod = signal('');
   readonly checkoutid = signal('');
   readonly ChAddSupervisor = false;
-  private unrecorded: UnrecordedPayment | null = null;
+  /** A pay chain is under way: the pay buttons take no second press. */
+  readonly paying = signal(false);
 
   constructor() {
     const answers = this.address.popupAnswered.subscribe(({ confirmed }) => this.onSavePopupAnswered(confirmed));
@@ -72,7 +75,11 @@ export class CheckoutState implements WizardStepHooks {
   }
 
   /** A pay button. */
-  async SaveAndPay(applePay: boolean, compensatory: boolean): Promise<void> {
+  SaveAndPay(applePay: boolean, compensatory: boolean): Promise<void> {
+    return this.once(() => this.startPayment(applePay, compensatory));
+  }
+
+  private async startPayment(applePay: boolean, compensatory: boolean): Promise<void> {
     if (!this.daysComplete()) {
       return;
     }
@@ -85,6 +92,10 @@ export class CheckoutState implements WizardStepHooks {
       if (this.address.defAddress().lat !== 0) {
         void this.address.getAddress();
       }
+      return;
+    }
+    if (!this.laborers.laborerFormValid()) {
+      this.laborers.requireCount();
       return;
     }
     if (!this.termsAccepted()) {
@@ -116,8 +127,10 @@ export class CheckoutState implements WizardStepHooks {
       return;
     }
     // A payment already taken is recorded again rather than charged a second time.
-    if (this.unrecorded) {
-      await this.recordPayment(this.unrecorded);
+    const orderId = this.wizard.OrderId();
+    const pending = orderId ? pendingCheckout(orderId) : null;
+    if (pending?.paid) {
+      await this.recordPayment(pending);
       return;
     }
     if (this.wizard.price().PaidAmount === 0) {
@@ -208,7 +221,12 @@ export class CheckoutState implements WizardStepHooks {
 
   /** The native checkout on a phone; the hosted card widget in a browser. */
   async openpaymentGatway(method: string): Promise<void> {
+    const orderId = this.wizard.OrderId();
     if (!this.nativeCheckout.isAvailable()) {
+      // The widget's return reads the method from here.
+      if (orderId) {
+        rememberCheckout(orderId, { checkoutId: this.checkoutid(), method, paid: false });
+      }
       this.wizard.currentPurchaseStep.set(PurchaseSteps.displayPaymentDetails);
       return;
     }
@@ -230,7 +248,11 @@ export class CheckoutState implements WizardStepHooks {
       result = await this.nativeCheckout.presentCheckoutPage(options);
     }
     if (result.IsSuccess) {
-      await this.recordPayment({ checkoutId: options.checkoutid, method });
+      const paid: PendingCheckout = { checkoutId: options.checkoutid, method, paid: true };
+      if (orderId) {
+        rememberCheckout(orderId, paid);
+      }
+      await this.recordPayment(paid);
     } else {
       this.revertUsedPointsIfAny();
     }
@@ -264,26 +286,38 @@ export class CheckoutState implements WizardStepHooks {
   /** A save popup raised by Next or by a pay button was answered. */
   private onSavePopupAnswered(confirmed: boolean): void {
     if (this.address.isFromPayment()) {
-      void this.saveAndGoOn();
+      void this.once(() => this.saveAndGoOn());
     } else if (confirmed && this.wizard.currentStep() === 2) {
       this.wizard.moveOn();
       void this.laborers.onSaveLaborer();
     }
   }
 
-  private async recordPayment(payment: UnrecordedPayment): Promise<void> {
+  /** Runs one pay chain at a time. */
+  private async once(chain: () => Promise<void>): Promise<void> {
+    if (this.paying()) {
+      return;
+    }
+    this.paying.set(true);
+    try {
+      await chain();
+    } finally {
+      this.paying.set(false);
+    }
+  }
+
+  private async recordPayment(payment: PendingCheckout): Promise<void> {
     const orderId = this.wizard.OrderId();
     if (!orderId) {
       return;
     }
-    this.unrecorded = payment;
-    const request = this.orderService.SaveOrderPayment(payment.checkoutId, orderId, payment.method === applePayMethod);
+    const request = this.orderService.SaveOrderPayment(payment.checkoutId, orderId, isApplePayCheckout(payment));
     const result = await firstValueFrom(request).catch(() => null);
     if (!result?.isSuccess) {
-      // The server's message has shown; the next press records this payment again.
+      // The server's message has shown; the stored checkout is recorded again on the next press.
       return;
     }
-    this.unrecorded = null;
+    forgetCheckout(orderId);
     this.pointsService.refreshCustomerEarnedPoints(storedProfileId());
     await this.booked('true');
   }

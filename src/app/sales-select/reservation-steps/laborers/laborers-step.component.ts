@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { LaborersState, laborerChoices } from './laborers.state';
@@ -21,12 +24,20 @@ import { LaborersState, laborerChoices } from './laborers.state';
           }
         </ion-list>
       </ion-radio-group>
+      @if (laborers.showRequired()) {
+        <p class="validation" role="alert">{{ 'App.validation.required' | translate }}</p>
+      }
     </section>
   `,
   styles: `
     .laborers-step {
       padding-block: 12px;
       padding-inline: 12px;
+    }
+    .validation {
+      margin-block-start: 12px;
+      color: var(--ion-color-danger, #c5000f);
+      font-size: 0.85rem;
     }
     h2 {
       margin: 0 0 8px;

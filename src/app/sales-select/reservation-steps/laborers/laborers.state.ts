@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { OrderService } from '../../../core/api/order.service';
@@ -31,6 +31,15 @@ export class LaborersState implements WizardStepHooks {
   });
 
   readonly laborerFormValid = computed(() => isCount(this.wizard.laborerFormCount()));
+  private readonly countAsked = signal(false);
+  /** The required message under the choices, once a pay press found no count. */
+  readonly showRequired = computed(() => this.countAsked() && !this.laborerFormValid());
+
+  /** A pay press without a count: back to this step, which says what is missing. */
+  requireCount(): void {
+    this.countAsked.set(true);
+    this.wizard.currentStep.set(this.step);
+  }
 
   /** The form is built after the load has written the bundle's fixed count into the order. */
   restore(page: OrderWizardPageVM): void {

@@ -74,11 +74,24 @@ describe('VisitDaysState', () => {
     expect(wizard.CanNavigateToPayment()).toBe(false);
   });
 
-  it('leaves out disabled days of the page and of the disabled-dates reply at the next build', () => {
+  it('leaves out disabled days of the page and of the disabled-dates reply as soon as it arrives', () => {
     load(wizardPage({ page: { DisabledDates: [{ Date: '2025-03-15T00:00:00' }] } }), ['2025-03-16T00:00:00']);
-    expect(shownDays()).toEqual([11, 12, 13, 14, 16, 17]);
+    expect(shownDays()).toEqual([11, 12, 13, 14, 17]);
     days.onStartDateSelect(new Date(2025, 2, 12));
     expect(shownDays()).toEqual([12, 13, 14, 17, 18]);
+  });
+
+  it.each([
+    ['001', 3, [11, 12, 13, 14, 15, 16, 17]],
+    ['002', 3, [11, 12, 13, 14, 15, 16, 17]],
+  ])('"%s": a day the disabled-dates reply names is taken off the cards, and a chosen one off the choice', (type, noVisits, before) => {
+    const request = load(wizardPage({ type, noVisits }), null);
+    expect(shownDays().slice(0, 7)).toEqual(before);
+    days.SelectDay(card(12));
+    days.SelectDay(card(14));
+    request.flush(ok([{ Date: '2025-03-14T00:00:00' }]));
+    expect(shownDays()).not.toContain(14);
+    expect(days.SelectedDates().map((d) => d.getDate())).toEqual([12]);
   });
 
   it('a new start date moves the "001" window and empties the choice without a request', () => {
@@ -95,7 +108,7 @@ describe('VisitDaysState', () => {
     expect(days.maxSelectedDate()?.getDate()).toBe(3);
   });
 
-  it('a refused weekly save reloads the disabled dates, then drops the choice', async () => {
+  it('a refused weekly save reloads the disabled dates, then drops the refused day and keeps the others', async () => {
     load(wizardPage({ type: '001', noVisits: 2 }));
     days.SelectDay(card(11));
     days.SelectDay(card(12));
@@ -103,8 +116,12 @@ describe('VisitDaysState', () => {
     await flushes();
     expect(days.SelectedDates().length).toBe(2);
     http.expectOne((r) => r.urlWithParams === disabledUrl).flush(ok([{ Date: '2025-03-12T00:00:00' }]));
-    expect(days.SelectedDates()).toEqual([]);
+    expect(days.SelectedDates().map((d) => d.getDate())).toEqual([11]);
+    expect(shownDays()).not.toContain(12);
+    expect(days.formSelectedDays()).toBeNull();
     expect(toastr.shown).toContainEqual({ color: 'danger', message: 'Day is full' });
+    days.SelectDay(card(13));
+    expect(http.expectOne(`${orders}/SaveWeeklyOrderDates`).request.body.SelectedDays).toEqual(['Mar 11, 2025', 'Mar 13, 2025']);
   });
 
   it('"004" posts one day as both start date and selected day; its window waits for the disabled dates', async () => {

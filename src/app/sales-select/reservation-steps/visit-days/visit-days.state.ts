@@ -88,7 +88,7 @@ export class VisitDaysState implements WizardStepHooks {
     }
     const limit = Number(page.MaxNumberOfDaysForOneDayVisit);
     this.maxNumberOfDaysForOnDayVisit = Number.isFinite(limit) ? limit : defaultOneDayLimit;
-    this.getDisabledDates(false);
+    this.getDisabledDates();
     this.initDaysForm(page);
   }
 
@@ -204,7 +204,8 @@ export class VisitDaysState implements WizardStepHooks {
       return version === this.choiceVersion;
     }
     if (result && weekly) {
-      this.getDisabledDates(true);
+      // The refused day is most likely newly taken: the fresh list drops it and keeps the other choices.
+      this.getDisabledDates();
     }
     return false;
   }
@@ -320,7 +321,8 @@ export class VisitDaysState implements WizardStepHooks {
     return Number(this.wizard.orderDetails()?.OneDayVisitSelectableDaysCount ?? 0);
   }
 
-  private getDisabledDates(afterRefusedSave: boolean): void {
+  /** Adds the backend's disabled dates, rebuilds the cards and keeps the chosen days that are still offered. */
+  private getDisabledDates(): void {
     const page = this.wizard.orderDetails();
     if (!page) {
       return;
@@ -332,14 +334,24 @@ export class VisitDaysState implements WizardStepHooks {
       for (const row of result.data) {
         this.addDisabledDate(row.Date);
       }
-      if (afterRefusedSave) {
-        this.changeChoice(() => this.SelectedDates.set([]));
-        this.formSelectedDays.set(null);
-      }
-      if (this.reservationType() === BundleReservationType.OneDayVisit) {
+      const oneDay = this.reservationType() === BundleReservationType.OneDayVisit;
+      if (oneDay) {
         this.disabledDatesArrived = true;
-        this.setWindow(this.tomorrow());
       }
+      this.setWindow(oneDay ? this.tomorrow() : this.startDate());
+      this.dropChoicesNoLongerOffered();
     });
+  }
+
+  private dropChoicesNoLongerOffered(): void {
+    const chosen = this.SelectedDates();
+    const offered = chosen.filter((day) => this.AllValidDates().some((card) => sameDay(card.date, day)));
+    if (offered.length === chosen.length) {
+      return;
+    }
+    this.changeChoice(() => this.SelectedDates.set(offered));
+    this.formSelectedDays.set(null);
+    this.wizard.currentPurchaseStep.set(PurchaseSteps.BundleSelected);
+    this.wizard.CanNavigateToPayment.set(false);
   }
 }

@@ -1,18 +1,24 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { Subject } from 'rxjs';
-import { PickedNeighborhood, RegionRow } from '../../../core/api/models/region-row.model';
-import { Region, storeRegion } from '../../../core/models/region.model';
+import { storeRegion } from '../../../core/models/region.model';
+import { GlobalService } from '../../../core/services/global.service';
 import { hasId } from '../region-picker.base';
-import { SearchAreaComponent } from '../search-area/search-area.component';
-import { SearchCityComponent } from '../search-city/search-city.component';
-import { SearchNeighborhoodComponent } from '../search-neighborhood/search-neighborhood.component';
-
-type RegionId = number | string | null;
+import { RegionPickerChain } from '../region-picker-chain';
+import { openSuggestNeighborhood } from '../suggest-neighborhood/open-suggest-neighborhood';
 
 /** Chains the area, city and neighborhood pickers, stores the region and goes on to `path`. */
 @Component({
@@ -24,16 +30,18 @@ type RegionId = number | string | null;
 export class SelectRegionComponent {
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly globalService = inject(GlobalService);
 
   /** The route to open after confirming. */
   @Input() path = '';
 
-  protected readonly areaId = signal<RegionId>(null);
-  protected readonly areaName = signal('');
-  protected readonly cityId = signal<RegionId>(null);
-  protected readonly cityName = signal('');
-  protected readonly neighborhoodId = signal<RegionId>(null);
-  protected readonly neighbrohoodName = signal('');
+  protected readonly chain = new RegionPickerChain(this.modalController);
+  protected readonly areaId = this.chain.areaId;
+  protected readonly areaName = this.chain.areaName;
+  protected readonly cityId = this.chain.cityId;
+  protected readonly cityName = this.chain.cityName;
+  protected readonly neighborhoodId = this.chain.neighborhoodId;
+  protected readonly neighbrohoodName = this.chain.neighbrohoodName;
   protected readonly submitted = signal(false);
   protected readonly hasId = hasId;
 
@@ -41,71 +49,32 @@ export class SelectRegionComponent {
     addIcons({ caretDown });
   }
 
-  async openAreaPicker(): Promise<void> {
-    const channel = new Subject<RegionRow>();
-    const modal = await this.modalController.create({ component: SearchAreaComponent, componentProps: { event: channel } });
-    channel.subscribe((area) => {
-      this.areaId.set(area.Id);
-      this.areaName.set(area.Name);
-      this.clearCity();
-      void modal.dismiss().then(() => this.openCityPicker());
-    });
-    void modal.onWillDismiss().then(() => channel.complete());
-    await modal.present();
+  openAreaPicker(): Promise<void> {
+    return this.chain.onAreaClick();
   }
 
-  async openCityPicker(): Promise<void> {
-    const channel = new Subject<RegionRow>();
-    const modal = await this.modalController.create({
-      component: SearchCityComponent,
-      componentProps: { event: channel, areaId: this.areaId() },
-    });
-    channel.subscribe((city) => {
-      this.cityId.set(city.Id);
-      this.cityName.set(city.Name);
-      this.clearNeighborhood();
-      void modal.dismiss().then(() => this.openNeighborhoodPicker());
-    });
-    void modal.onWillDismiss().then(() => channel.complete());
-    await modal.present();
+  openCityPicker(): Promise<void> {
+    return this.chain.onCityClick();
   }
 
-  async openNeighborhoodPicker(): Promise<void> {
-    const channel = new Subject<PickedNeighborhood>();
-    const modal = await this.modalController.create({
-      component: SearchNeighborhoodComponent,
-      componentProps: { event: channel, cityId: this.cityId() },
-    });
-    channel.subscribe((neighborhood) => {
-      this.neighborhoodId.set(neighborhood.Id);
-      this.neighbrohoodName.set(neighborhood.Name);
-      void modal.dismiss();
-    });
-    void modal.onWillDismiss().then(() => channel.complete());
-    await modal.present();
+  openNeighborhoodPicker(): Promise<void> {
+    return this.chain.onNeighborhoodClick();
+  }
+
+  suggetRegion(): Promise<void> {
+    return openSuggestNeighborhood(this.modalController, this.globalService);
   }
 
   async onSaveRegion(): Promise<void> {
     this.submitted.set(true);
-    const region: Region = { areaId: this.areaId(), cityId: this.cityId(), neighborhoodId: this.neighborhoodId() };
-    if (!hasId(region.areaId) || !hasId(region.cityId) || !hasId(region.neighborhoodId)) {
+    if (!this.chain.isComplete()) {
       return;
     }
+    const region = this.chain.region();
     storeRegion(region);
     await this.modalController.dismiss(region).catch(() => undefined);
     if (this.path) {
       await this.router.navigateByUrl(this.path);
     }
-  }
-
-  private clearCity(): void {
-    this.cityId.set(null);
-    this.cityName.set('');
-    this.clearNeighborhood();
-  }
-
-  private clearNeighborhood(): void {
-    this.neighborhoodId.set(null);
-    this.neighbrohoodName.set('');
   }
 }

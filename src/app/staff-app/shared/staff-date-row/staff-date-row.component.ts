@@ -1,5 +1,9 @@
 import { Component, input, output, signal } from '@angular/core';
-import { DatetimeChangeEventDetail, IonButton, IonDatetime, IonIcon, IonPopover } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -14,6 +18,8 @@ import { pickerValueToDate, staffFormats, staffLocale } from '../staff-dates';
   imports: [IonButton, IonIcon, IonPopover, IonDatetime, TranslatePipe, StaffDatePipe],
 })
 export class StaffDateRowComponent {
+  /** Translation key of the row's label. */
+  readonly label = input('Staff-APP.Fields.DeliveryOrders');
   /** The chosen day as "yyyy-MM-dd". */
   readonly day = input.required<string>();
   readonly yearValues = input.required<number[]>();

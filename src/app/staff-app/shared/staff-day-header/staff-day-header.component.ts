@@ -1,5 +1,8 @@
 import { Component, input, output } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton, SegmentChangeEventDetail } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import type { SegmentChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { statusGroupSegments } from '../../models/delivery-order-status.enum';
 import { StaffDateRowComponent } from '../staff-date-row/staff-date-row.component';

@@ -1,0 +1,22 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The chat with customer service. */
+export class ChatScreen {
+  readonly root: Locator;
+  readonly welcome: Locator;
+  readonly entries: Locator;
+  readonly field: Locator;
+  readonly send: Locator;
+
+  constructor(page: Page) {
+    this.root = page.locator('app-chat');
+    this.welcome = this.root.locator('.welcome');
+    this.entries = this.root.locator('.entry');
+    this.field = this.root.locator('.message-input input');
+    this.send = this.root.locator('.send-button');
+  }
+
+  entry(message: string): Locator {
+    return this.entries.filter({ has: this.root.page().locator('.customer-message', { hasText: message }) });
+  }
+}

@@ -1,0 +1,61 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The language chooser of the settings, more and change-language screens, with the overlay it opens. */
+export class LanguageChooser {
+  readonly select: Locator;
+
+  constructor(
+    private readonly page: Page,
+    screen: Locator,
+  ) {
+    this.select = screen.locator('ion-select.language-select');
+  }
+
+  /** The text the chooser shows. */
+  shownText(): Locator {
+    return this.select.locator('.select-text');
+  }
+
+  /** Picks from the alert: the option, then its confirm button. */
+  async pickFromAlert(option: string, ok: string): Promise<void> {
+    await this.select.click();
+    const alert = this.page.locator('ion-alert.select-alert');
+    await alert.locator('.alert-radio-button', { hasText: option }).click();
+    await alert.locator('.alert-button', { hasText: ok }).click();
+  }
+
+  async pickFromActionSheet(option: string): Promise<void> {
+    await this.select.click();
+    await this.page.locator('ion-action-sheet.select-action-sheet .action-sheet-button', { hasText: option }).click();
+  }
+}
+
+/** The more page. */
+export class MoreScreen {
+  readonly root: Locator;
+  readonly rows: Locator;
+  readonly aboutRow: Locator;
+  readonly loginRow: Locator;
+  readonly chooser: LanguageChooser;
+
+  constructor(page: Page) {
+    this.root = page.locator('app-more');
+    this.rows = this.root.locator('ion-list.more-list > *');
+    this.aboutRow = this.root.locator('.about-row');
+    this.loginRow = this.root.locator('.login-row');
+    this.chooser = new LanguageChooser(page, this.root);
+  }
+}
+
+/** The settings or the change-language screen. */
+export class LanguageScreen {
+  readonly root: Locator;
+  readonly chooser: LanguageChooser;
+  readonly backButton: Locator;
+
+  constructor(page: Page, selector: 'app-setting' | 'app-change-language') {
+    this.root = page.locator(selector);
+    this.chooser = new LanguageChooser(page, this.root);
+    this.backButton = this.root.locator('app-header .back-button');
+  }
+}

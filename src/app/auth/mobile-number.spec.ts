@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { smsPhone, typedMobilePattern } from './enter-phone/enter-phone.page';
+import { digitsAfterPrefix, mobileForms, toWesternDigits } from './mobile-number';
+
+describe('mobile number forms', () => {
+  it('builds every wire form from the eight digits after "05"', () => {
+    expect(mobileForms('12345678')).toEqual({
+      local: '0512345678',
+      withCountryCode: '9660512345678',
+      international: '966512345678',
+      userName: 'QMV-JT-9660512345678',
+    });
+  });
+
+  it.each([
+    ['٠٥١٢٣٤٥٦٧٨', '0512345678'],
+    ['۰۵۱۲۳۴۵۶۷۸', '0512345678'],
+    ['05١٢34', '051234'],
+    ['abc', 'abc'],
+  ])('writes %s in the digits 0-9 as %s', (typed, western) => {
+    expect(toWesternDigits(typed)).toBe(western);
+  });
+
+  it.each([
+    ['0512345678', '12345678'],
+    ['512345678', '2345678'],
+    [null, ''],
+  ])('takes the digits of %s after its first two characters', (phone, digits) => {
+    expect(digitsAfterPrefix(phone)).toBe(digits);
+  });
+
+  it.each([
+    ['0512345678', true],
+    ['٠٥١٢٣٤٥٦٧٨', true],
+    ['٠٥12345678', false],
+    ['051234567', false],
+    ['0612345678', false],
+    ['05123456789', false],
+  ])('the phone entry accepts %s: %s', (typed, accepted) => {
+    expect(typedMobilePattern.test(typed)).toBe(accepted);
+  });
+
+  it('the phone entry sends the SMS to "966" and the number without its first digit', () => {
+    expect(smsPhone('0512345678')).toBe('966512345678');
+  });
+});

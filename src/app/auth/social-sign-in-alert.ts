@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { SocialSignInError, signInUnavailableCode } from '../core/social-login/social-login';
+
+/** The alerts of a failed social sign-in. */
+@Injectable({ providedIn: 'root' })
+export class SocialSignInAlert {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** The error's code, a space and its description. */
+  async show(error: SocialSignInError): Promise<void> {
+    const alert = await this.alertController.create({
+      message: `${error.code} ${error.description}`,
+      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** A refused sign-in stays silent; a device without the sign-in says so. */
+  async showIfUnavailable(error: SocialSignInError): Promise<void> {
+    if (error.code === signInUnavailableCode) {
+      await this.show(error);
+    }
+  }
+}

@@ -1,0 +1,115 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { RatingService } from '../../core/api/rating.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { RoleType } from '../../core/enums/role-type.enum';
+import { GlobalService } from '../../core/services/global.service';
+import {
+  IsAllRated,
+  RatingLabels,
+  RatingPageState,
+  RatingPlace,
+  buildVisitRatingBody,
+  emptyRatingPage,
+  isValidSelectedRates,
+  ratingLabels,
+  readRatingPage,
+} from './visit-rating';
+
+/** One visit's rating page: loading, the stars given, the checks and the save. One per rating place. */
+@Injectable()
+export class VisitRatingState {
+  private readonly ratingService = inject(RatingService);
+  private readonly authService = inject(AuthService);
+  private readonly language = inject(GlobalService).languageGetCurrent;
+
+  readonly page = signal<RatingPageState>(emptyRatingPage());
+  readonly submitted = signal(false);
+  readonly saving = signal(false);
+  readonly labels = signal<RatingLabels>(ratingLabels(this.language, 'screen'));
+
+  readonly rates = computed(() => this.page().rates);
+  readonly maids = computed(() => this.page().maids);
+  readonly isRated = computed(() => this.page().isRated);
+  readonly IsAllRated = computed(() => IsAllRated(this.page()));
+  readonly hasRows = computed(() => this.rates().length > 0 || this.maids().length > 0);
+  /** Hourly maids rate the visit only. */
+  readonly ratesMaids = computed(() => this.roleTypeId() !== RoleType.MaidHourly);
+
+  private orderId = '';
+  private dayDate = '';
+  private latestLoad = 0;
+
+  setLabels(place: RatingPlace): void {
+    this.labels.set(ratingLabels(this.language, place));
+  }
+
+  /** Asks for the page; a failed load keeps what was there. `dayDate` as "yyyy-MM-dd". */
+  async getData(orderId: string, dayDate: string, driverIsSupervisor: string): Promise<void> {
+    this.orderId = orderId;
+    this.dayDate = dayDate;
+    this.submitted.set(false);
+    const load = ++this.latestLoad;
+    const result = await firstValueFrom(this.ratingService.getVisitRatingPage(orderId, dayDate, driverIsSupervisor), { defaultValue: null }).catch(
+      () => null,
+    );
+    if (load === this.latestLoad && result?.isSuccess) {
+      this.page.set(readRatingPage(result.data));
+    }
+  }
+
+  /** Starts anew for another visit before its page arrives. */
+  clear(): void {
+    this.latestLoad++;
+    this.page.set(emptyRatingPage());
+    this.submitted.set(false);
+  }
+
+  rateCriterion(index: number, Value: number): void {
+    this.page.update((page) => ({ ...page, rates: page.rates.map((rate, i) => (i === index ? { ...rate, Value } : rate)) }));
+  }
+
+  rateMaid(index: number, RateValue: number): void {
+    this.page.update((page) => ({ ...page, maids: page.maids.map((maid, i) => (i === index ? { ...maid, RateValue } : maid)) }));
+  }
+
+  markFavorite(index: number, IsFavoriteMaid: boolean): void {
+    this.page.update((page) => ({ ...page, maids: page.maids.map((maid, i) => (i === index ? { ...maid, IsFavoriteMaid } : maid)) }));
+  }
+
+  /** A rated page keeps its stars, except those still at 0. */
+  criterionReadonly(value: number): boolean {
+    return this.isRated() && value > 0;
+  }
+
+  /** True once the backend saved the rating. */
+  async onSaveRate(): Promise<boolean> {
+    if (this.saving() || this.IsAllRated()) {
+      return false;
+    }
+    this.submitted.set(true);
+    const role = this.roleTypeId();
+    if (!isValidSelectedRates(this.page(), role)) {
+      return false;
+    }
+    const body = buildVisitRatingBody(this.page(), this.orderId, this.dayDate, role);
+    this.saving.set(true);
+    try {
+      const result = await firstValueFrom(this.ratingService.saveVisitRating(body));
+      if (!result?.isSuccess) {
+        return false;
+      }
+      this.page.update((page) => ({ ...page, isRated: true }));
+      return true;
+    } catch {
+      // The shared error handler has shown the failure.
+      return false;
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private roleTypeId(): string | null {
+    return this.authService.userData?.RoleTypeId ?? null;
+  }
+}

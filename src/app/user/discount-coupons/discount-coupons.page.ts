@@ -1,0 +1,150 @@
+import { DatePipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import type { RefresherCustomEvent, SegmentChangeEventDetail, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { DiscountCouponService } from '../../core/api/discount-coupon.service';
+import { DiscountCouponItem } from '../../core/api/models/discount-coupon.model';
+import { BasePage } from '../../core/models/base-page';
+import { GlobalService } from '../../core/services/global.service';
+import { HeaderComponent } from '../../shared/header/header.component';
+import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
+import { activeCouponStatus, couponMark, couponName, couponStatuses } from './coupon-marks';
+
+/** The customer's discount coupons, active or finished, with their details in a popup. */
+@Component({
+  selector: 'app-discount-coupons',
+  templateUrl: './discount-coupons.page.html',
+  styleUrl: './discount-coupons.page.scss',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    DatePipe,
+    TranslatePipe,
+    HeaderComponent,
+    SharedPopupComponent,
+  ],
+})
+export class DiscountCouponsPage extends BasePage implements ViewWillEnter, ViewWillLeave {
+  private readonly couponService = inject(DiscountCouponService);
+  protected readonly language = inject(GlobalService).languageGetCurrent;
+
+  readonly statuses = couponStatuses;
+  readonly selectedStatus = signal<string>(activeCouponStatus);
+  readonly coupons = signal<DiscountCouponItem[] | undefined>(undefined);
+  readonly isLoading = signal(false);
+  readonly details = signal<DiscountCouponItem | null>(null);
+  readonly showDetails = signal(false);
+  /** "Today" for the expiry mark: the day the screen was made. */
+  readonly today = new Date();
+
+  /** Only the latest list request, and the details of the coupon tapped last, are shown. */
+  private latestList = 0;
+  private latestDetails = 0;
+
+  constructor() {
+    super();
+    this.headerContent.backButtonDisplay = true;
+    addIcons({ openOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.selectedStatus.set(activeCouponStatus);
+    this.load(activeCouponStatus);
+  }
+
+  ionViewWillLeave(): void {
+    this.latestList++;
+    this.latestDetails++;
+    this.coupons.set(undefined);
+    this.showDetails.set(false);
+  }
+
+  protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
+    const value = event.detail.value;
+    if (value === undefined || value === null || String(value) === this.selectedStatus()) {
+      return;
+    }
+    this.chooseStatus(String(value));
+  }
+
+  chooseStatus(statusId: string): void {
+    this.selectedStatus.set(statusId);
+    this.coupons.set([]);
+    this.load(statusId);
+  }
+
+  protected onRefresh(event: RefresherCustomEvent): void {
+    this.load(this.selectedStatus());
+    void event.target.complete();
+  }
+
+  protected statusName(status: (typeof couponStatuses)[number]): string {
+    return this.language === 'en' ? status.en : status.ar;
+  }
+
+  protected name(coupon: DiscountCouponItem): string {
+    return couponName(coupon, this.language);
+  }
+
+  protected mark(coupon: DiscountCouponItem): string | null {
+    return couponMark(coupon, this.today);
+  }
+
+  openDetails(coupon: DiscountCouponItem): void {
+    const request = ++this.latestDetails;
+    this.details.set(null);
+    this.showDetails.set(true);
+    const id = coupon.DiscountCouponId;
+    if (id === undefined || id === null || (id as unknown) === '') {
+      return;
+    }
+    this.isLoading.set(true);
+    this.couponService.getById(id).subscribe((result) => {
+      if (request !== this.latestDetails) {
+        return;
+      }
+      this.isLoading.set(false);
+      if (result.isSuccess && result.data && typeof result.data === 'object') {
+        this.details.set(result.data);
+      }
+    });
+  }
+
+  protected closeDetails(): void {
+    this.latestDetails++;
+    this.showDetails.set(false);
+  }
+
+  protected targetBundles(coupon: DiscountCouponItem): string[] {
+    return Array.isArray(coupon.TargetBundles) ? coupon.TargetBundles : [];
+  }
+
+  private load(statusId: string): void {
+    const request = ++this.latestList;
+    this.isLoading.set(true);
+    this.couponService.getListPage(statusId).subscribe((result) => {
+      if (request !== this.latestList) {
+        return;
+      }
+      this.isLoading.set(false);
+      if (result.isSuccess) {
+        const data = result.data;
+        this.coupons.set(Array.isArray(data) ? data.filter((coupon) => coupon !== null && typeof coupon === 'object') : []);
+      }
+    });
+  }
+}

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { segment } from '../../core/api/url-parts';
 import { BaseApiService } from '../../core/http/base-api.service';
+import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { LocationChangeRequestBM, LocationChangeRequestCreatePage, LocationChangeRequestListPage } from './location-change-request.model';
 
@@ -14,7 +15,9 @@ export class LocationChangeRequestService extends BaseApiService {
   }
 
   getCreatePage(orderId: string | number): Observable<ServiceResult<LocationChangeRequestCreatePage>> {
-    return this.get<LocationChangeRequestCreatePage>(`GetCreatePage/${segment(orderId)}`);
+    return this.get<LocationChangeRequestCreatePage>(`GetCreatePage/${segment(orderId)}`).pipe(
+      recordReply({ lists: ['HouseTypeShortList', 'SavedAddress'] }),
+    );
   }
 
   create(body: LocationChangeRequestBM): Observable<ServiceResult<number | string>> {
@@ -22,6 +25,8 @@ export class LocationChangeRequestService extends BaseApiService {
   }
 
   getList(statusId: string): Observable<ServiceResult<LocationChangeRequestListPage>> {
-    return this.get<LocationChangeRequestListPage>(`GetListPage/${segment(statusId)}`);
+    return this.get<LocationChangeRequestListPage>(`GetListPage/${segment(statusId)}`).pipe(
+      recordReply({ lists: ['LocationChangeRequestsStauses', 'LocationChangeRequests'] }),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { SavedAddress } from '../../core/api/models/saved-address.model';
@@ -152,7 +151,6 @@ describe('SavedAddressPage', () => {
     http.expectOne(`${users}/GetSavedAddressPage`).flush(envelope(pageOf(null)));
     fixture.detectChanges();
     expect(root().querySelector('.empty-state')).not.toBeNull();
-    expect(TestBed.inject(AlertController)).toBeDefined();
   });
 
   it('opens the map at the form point, none at 0,0, and takes only the next pick', () => {

@@ -1,15 +1,16 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { accounts, expect, test as base } from './fixtures';
+import { AddComplainScreen } from './pages/add-complain.page';
 import { ChatScreen } from './pages/chat.page';
 import { SideMenu } from './pages/menu.page';
 import { DiscountCouponsScreen } from './pages/discount-coupons.page';
 import { MyInvoicesScreen } from './pages/my-invoices.page';
+import { OrderDetailsScreen } from './pages/order-details.page';
 import { PostponedVisitScreen } from './pages/postponed-visit.page';
 import { TicketDetailsScreen, TicketListScreen } from './pages/tickets.page';
 import { expectAccessible } from './support/a11y';
 import { backendUrl } from './support/backend';
 
-const hls = `${backendUrl}/DavoERP.HouseLabourSector.API`;
 
 /** Every test of these screens ends without a console error. */
 const test = base.extend<{ consoleErrors: string[] }>({
@@ -48,6 +49,9 @@ const texts = {
     welcome: 'مرحبًا بكم في الدردشة',
     send: 'إرسال',
     menu: ['كوبونات الخصم', 'زيارات مؤجلة', 'تذاكري', 'فواتيري'],
+    complaintType: 'شكوى',
+    service: 'تأخر العاملة',
+    ok: 'موافق',
   },
   en: {
     segments: ['In Progress', 'Closed'],
@@ -69,6 +73,9 @@ const texts = {
     welcome: 'Welcome to our chat',
     send: 'Send',
     menu: ['Discount Coupon', 'Postponed Visit', 'My Tickets', 'My Invoices'],
+    complaintType: 'Complaint',
+    service: 'Laborer was late',
+    ok: 'Ok',
   },
 } as const;
 
@@ -79,15 +86,18 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
-/** A complaint on the closed order 5001, as the complaint form sends it. */
-async function fileComplaint(request: APIRequestContext, token: string, notes: string): Promise<number> {
-  const response = await request.post(`${hls}/Mobile/CustomerService/ServiceTickets/Create`, {
-    data: { OrderId: 5001, VisitId: 500100, VisitDate: '2025-01-01T00:00:00', ServiceTypeId: '001', RequiredServiceId: '002', Notes: notes },
-    headers: { Authorization: token },
-  });
-  const body = (await response.json()) as { IsSuccess: boolean; Data: number };
-  expect(body.IsSuccess).toBe(true);
-  return body.Data;
+const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
+
+/** Opens the side menu from the screen shown and taps an item. */
+async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.locator('.menu-button:visible').first().click();
+  const menu = new SideMenu(page);
+  await expect(menu.root).toBeInViewport();
+  await page.waitForTimeout(400); // the menu's sliding animation
+  await menu.item(label).click();
+  await expect(menu.root).not.toBeInViewport();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.waitForTimeout(400); // the menu's closing animation
 }
 
 async function addPostponedVisit(request: APIRequestContext): Promise<number> {
@@ -101,27 +111,32 @@ for (const lang of ['ar', 'en'] as const) {
 
   test.describe(`account lists (${lang})`, () => {
     test('the side menu opens the coupons, postponed visits, tickets and invoices', async ({ app, page }) => {
-      await app.start('/home/main', { lang, as: accounts.customer, region: { areaId: 1, cityId: 11, neighborhoodId: 101 } });
+      await app.start('/home/main', { lang, as: accounts.customer, region });
       const targets = ['discount-coupon', 'postponed-visit', 'tickets', 'my-invoices'];
       for (const [index, label] of t.menu.entries()) {
-        await page.locator('app-header .menu-button:visible').first().click();
-        const menu = new SideMenu(page);
-        await expect(menu.root).toBeInViewport();
-        await page.waitForTimeout(400); // the menu's sliding animation
-        await menu.item(label).click();
+        await openFromMenu(page, label);
         await expect(page).toHaveURL(new RegExp(`/user/${targets[index]}$`));
-        await expect(menu.root).not.toBeInViewport();
-        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-        await page.waitForTimeout(400); // the menu's closing animation
       }
     });
 
-    test('a filed complaint shows under In Progress, the next page comes on scroll, Closed lists the answered ones with their details', async ({ app, page, request }) => {
+    test('a filed complaint shows under In Progress, the next page comes on scroll, Closed lists the answered ones with their details', async ({ app, page }) => {
+      // The longest walk here: the complaint form, the home screen, the menu and both screens.
+      test.setTimeout(120_000);
       const notes = `late maid ${lang} ${Date.now()}`;
-      const session = await app.start('/home/main', { lang, as: accounts.customer });
-      const ticketId = await fileComplaint(request, session!.token, notes);
-      await page.goto('/user/tickets');
-      await app.waitForSplash();
+      await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer, region });
+      await new OrderDetailsScreen(page).visit(500101).locator('.add-complaint').click();
+      const complaint = new AddComplainScreen(page);
+      await complaint.choose(complaint.typeSelect, t.complaintType, t.ok);
+      await complaint.choose(complaint.serviceSelect, t.service, t.ok);
+      await complaint.notes.fill(notes);
+      const created = page.waitForResponse((r) => r.url().includes('/ServiceTickets/Create'));
+      await complaint.send.click();
+      const ticketId = ((await (await created).json()) as { Data: number }).Data;
+      await expect(complaint.success).toBeVisible();
+      await complaint.success.locator('.home-button').click();
+      await expect(page).toHaveURL(/\/home/);
+      await openFromMenu(page, t.menu[2]);
+      await expect(page).toHaveURL(/\/user\/tickets$/);
       const list = new TicketListScreen(page);
       await expect(list.segments).toHaveText([...t.segments]);
       await expect(list.root.locator('ion-segment-button.segment-button-checked')).toHaveCount(0);

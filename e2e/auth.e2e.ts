@@ -121,7 +121,8 @@ test.describe('login (ar)', () => {
     await expect(login.apple).toHaveCount(0);
     await login.twitter.click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('UNAVAILABLE Twitter sign-in is available in the phone app only');
+    await expect(alert).toContainText('تسجيل الدخول عبر تويتر متاح في تطبيق الجوال فقط');
+    await expect(alert).not.toContainText('UNAVAILABLE');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/auth\/login$/);

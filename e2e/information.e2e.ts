@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { accounts, expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { AboutUsScreen, ContactUsScreen, FaqsScreen } from './pages/information.page';
 import { MoreScreen } from './pages/language.page';
@@ -96,6 +96,24 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(contact.message).toHaveValue('');
     await expect(contact.required).toHaveCount(0);
     await expect.poll(toasts).toContain(t.sent);
+  });
+
+  test(`a logged-in customer's message is signed with the stored telephone and e-mail (${lang})`, async ({ app, page }) => {
+    const session = await app.start('/home/contact-us', { lang, region, as: accounts.customer });
+    const contact = new ContactUsScreen(page);
+    await contact.message.fill('Signed message');
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/Mobile/CustomerService/ContactUs/Send')),
+      contact.sendButton.click(),
+    ]);
+    expect(request.headers()['authorization']).toBe(session!.token);
+    expect(request.postDataJSON()).toEqual({
+      FullName: null,
+      Phone: session!.user['Telephone'],
+      Email: session!.user['Email'],
+      MessageBody: 'Signed message',
+    });
+    await expect(contact.message).toHaveValue('');
   });
 
   test(`the contact screen asks before leaving with typed text (${lang})`, async ({ app, page }) => {

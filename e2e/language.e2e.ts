@@ -13,6 +13,12 @@ test('settings switch to English in place, without a reload', async ({ app, page
   await expectAccessible(page, 'settings (ar)');
   await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 
+  await settings.chooser.select.click();
+  await expect(settings.chooser.alert().locator('.alert-button')).toHaveText(['إلغاء', 'موافق']);
+  await expect(settings.chooser.alert().locator('.alert-radio-label')).toHaveText(['English', 'اللغة العربية']);
+  await page.waitForTimeout(300); // the alert's opening animation
+  await page.screenshot({ path: '/tmp/shots/setting-chooser-ar.png' });
+  await expectAccessible(page, 'settings language alert (ar)');
   await settings.chooser.pickFromAlert('English', 'موافق');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(settings.chooser.shownText()).toHaveText('English');
@@ -55,7 +61,7 @@ test('picking the language in force on the change-language screen still restarts
 for (const lang of ['ar', 'en'] as const) {
   const t = {
     ar: { shown: 'اللغة: العربية', other: 'English', switched: 'Language: English', about: 'عن لوميدا', login: 'دخول' },
-    en: { shown: 'Language: English', other: 'اللغة العربية', switched: 'اللغة: العربية', about: 'About Lumida', login: 'Login' },
+    en: { shown: 'Language: English', other: 'اللغه العربية', switched: 'اللغة: العربية', about: 'About Lumida', login: 'Login' },
   }[lang];
 
   test(`the more page offers the login to guests only and switches the language in place (${lang})`, async ({ app, page }) => {

@@ -17,6 +17,7 @@ const texts = {
     tourHeading: 'اختر خدمتك',
     brand: 'لوميدا',
     facebook: 'الدخول عن طريق فيسبوك',
+    facebookOnly: 'تسجيل الدخول عبر فيسبوك متاح في تطبيق الجوال فقط',
     skip: 'تصفح كزائر',
     welcome: 'مرحبا بك في لوميدا',
     offerSlide: 'عرض نهاية الأسبوع',
@@ -42,6 +43,7 @@ const texts = {
     tourHeading: 'Choose Your Service',
     brand: 'Lumida',
     facebook: 'Login With FaceBook',
+    facebookOnly: 'Facebook sign-in is available in the phone app only',
     skip: 'Brows as a guest',
     welcome: 'Welcome to Lumida',
     offerSlide: 'Weekend Offer',
@@ -87,7 +89,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tour.facebook).toHaveText(t.facebook);
       await tour.facebook.click();
       const alert = page.locator('ion-alert');
-      await expect(alert).toContainText('Facebook sign-in is available in the phone app only');
+      await expect(alert).toContainText(t.facebookOnly);
       await alert.getByRole('button').click();
       await expect(page).toHaveURL(/\/auth\/Tour$/);
 

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { EnterPhoneScreen } from './pages/enter-phone.page';
+import { HomeScreen } from './pages/home.page';
+import { SideMenu } from './pages/menu.page';
 import { LoginScreen } from './pages/login.page';
 import { ResetPasswordScreen } from './pages/reset-password.page';
 import { settle } from './pages/select-bundle.page';
@@ -166,4 +168,14 @@ test('the phone entry: an unknown number is refused, and the guest link opens ho
   await expectAccessible(page, 'phone entry (en)');
   await entry.skip.click();
   await expect(page).toHaveURL(/\/home\/main$/);
+});
+
+test("the side menu's register link opens the sign-up form (en)", async ({ app, page }) => {
+  await app.start('/home/main', { lang: 'en', region: { areaId: 1, cityId: 11, neighborhoodId: 101 } });
+  await new HomeScreen(page).menuButton.click();
+  const menu = new SideMenu(page);
+  await expect(menu.root).toBeInViewport();
+  await menu.root.locator('.auth-link').first().click();
+  await expect(page).toHaveURL(/\/auth\/signup$/);
+  await expect(new SignupScreen(page).submit).toHaveText('SignUp Now');
 });

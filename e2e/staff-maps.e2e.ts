@@ -5,6 +5,7 @@ import { backendUrl } from './support/backend';
 import { DeliveryOrderVisitsScreen } from './pages/delivery-order-visits.page';
 import { DeliveryOrdersScreen } from './pages/delivery-orders.page';
 import { MaidOrdersScreen } from './pages/maid-orders.page';
+import { RatingVisitScreen } from './pages/rating-visit.page';
 import { RouteMapScreen } from './pages/route-map.page';
 import { SupervisorDeliveryOrdersScreen } from './pages/supervisor-delivery-orders.page';
 
@@ -65,7 +66,7 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
@@ -246,15 +247,13 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page, `maid visits (${lang})`);
 
       const rated = `/rating/rating-visit/8101/${dayText(now)}/false`;
+      const ratingPage = page.waitForRequest((r) => r.url().includes(`/GetVisitRatingPage/8101/${dayText(now)}/false`));
       await maid.visitCards().nth(1).locator('.rate-link').click();
-      await expect(page).not.toHaveURL(/\/maid-order-visits\//);
-      if (new URL(page.url()).pathname !== rated) {
-        // Until the rating screen registers its route, unknown addresses land on home.
-        test.info().annotations.push({ type: 'rating route', description: `not registered yet; ${rated} led to ${page.url()}` });
-        await expect(page).toHaveURL(/\/home/);
-      } else {
-        await expect(page).toHaveURL(new RegExp(`${rated}$`));
-      }
+      await expect(page).toHaveURL(new RegExp(`${rated}$`));
+      await ratingPage;
+      const rating = new RatingVisitScreen(page);
+      await expect(rating.form.criteria.first()).toBeVisible();
+      await shot(page, `staff-maid-rating-${lang}`);
       expect(errors).toEqual([]);
     });
   });

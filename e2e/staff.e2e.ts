@@ -56,8 +56,10 @@ const toasts = {
 };
 
 async function logIn(page: Page, account: DemoAccount, loginText: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'رقم الجوال' }).fill(account.userName);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(account.password);
+  // The login fields are named in the page's language.
+  const fields = loginText === texts.en.login ? { userName: 'Mobile Number', password: 'Password' } : { userName: 'رقم الجوال', password: 'كلمة المرور' };
+  await page.getByRole('textbox', { name: fields.userName }).fill(account.userName);
+  await page.getByRole('textbox', { name: fields.password }).fill(account.password);
   await page.locator('app-login .login-submit').getByText(loginText).click();
   await expect(page).not.toHaveURL(/\/staff-app\/login/);
 }

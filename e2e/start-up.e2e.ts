@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+/** Console errors and warnings: a failed translation load, for one, is only a warning. */
 function recordConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' || message.type() === 'warning') {
       errors.push(message.text());
     }
   });

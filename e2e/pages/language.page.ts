@@ -16,10 +16,17 @@ export class LanguageChooser {
     return this.select.locator('.select-text');
   }
 
-  /** Picks from the alert: the option, then its confirm button. */
+  /** The alert the chooser opens. */
+  alert(): Locator {
+    return this.page.locator('ion-alert.select-alert');
+  }
+
+  /** Picks from the alert: the option, then its confirm button; the alert may be open already. */
   async pickFromAlert(option: string, ok: string): Promise<void> {
-    await this.select.click();
-    const alert = this.page.locator('ion-alert.select-alert');
+    const alert = this.alert();
+    if ((await alert.count()) === 0) {
+      await this.select.click();
+    }
     await alert.locator('.alert-radio-button', { hasText: option }).click();
     await alert.locator('.alert-button', { hasText: ok }).click();
   }

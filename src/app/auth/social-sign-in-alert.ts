@@ -11,17 +11,21 @@ export class SocialSignInAlert {
 
   /** The error's code, a space and its description. */
   async show(error: SocialSignInError): Promise<void> {
+    await this.present(`${error.code} ${error.description}`);
+  }
+
+  /** A refused sign-in stays silent; a device without the sign-in (a browser) says so in the current language. */
+  async showIfUnavailable(error: SocialSignInError, messageKey: string): Promise<void> {
+    if (error.code === signInUnavailableCode) {
+      await this.present(this.translate.instant(messageKey) as string);
+    }
+  }
+
+  private async present(message: string): Promise<void> {
     const alert = await this.alertController.create({
-      message: `${error.code} ${error.description}`,
+      message,
       buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
     });
     await alert.present();
-  }
-
-  /** A refused sign-in stays silent; a device without the sign-in says so. */
-  async showIfUnavailable(error: SocialSignInError): Promise<void> {
-    if (error.code === signInUnavailableCode) {
-      await this.show(error);
-    }
   }
 }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, eye, eyeOff, refresh } from 'ionicons/icons';
+import { arrowBack, eye, eyeOff, refresh } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService, ResetPasswordBM } from '../../core/auth/auth.service';
 import { BasePage } from '../../core/models/base-page';
@@ -80,7 +80,6 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   protected readonly countDown = new CodeCountDown();
   /** Boxes in the page's writing direction: fourth first. */
   protected readonly boxOrder = [...codeBoxes].reverse();
-  protected readonly backIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-forward' : 'arrow-back';
   private readonly formState = signal(0);
   protected readonly newPasswordErrors = computed(() => {
     this.formState();
@@ -94,7 +93,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowBack, arrowForward, eye, eyeOff, refresh });
+    addIcons({ arrowBack, eye, eyeOff, refresh });
     const changes = this.resetForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();

@@ -76,7 +76,7 @@ export class TourPage extends BasePage {
     try {
       result = await this.socialLogin.facebookLogin(['public_profile']);
     } catch (error) {
-      void this.signInAlert.showIfUnavailable(toSignInError(error));
+      void this.signInAlert.showIfUnavailable(toSignInError(error), 'Auth.Messages.FacebookInPhoneAppOnly');
       return;
     }
     if (result.status !== 'connected') {

@@ -89,7 +89,7 @@ export class WelcomePagePage implements OnInit {
     try {
       tokens = await this.socialLogin.twitterLogin();
     } catch (error) {
-      void this.signInAlert.showIfUnavailable(toSignInError(error));
+      void this.signInAlert.showIfUnavailable(toSignInError(error), 'Auth.Messages.TwitterInPhoneAppOnly');
       return;
     }
     if (!tokens.authToken || !tokens.authTokenSecret) {

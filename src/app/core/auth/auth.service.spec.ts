@@ -167,6 +167,16 @@ describe('AuthService', () => {
     expect(auth.userData).toEqual(customer);
   });
 
+  it.each([['a text', 'oops'], ['a list', [customer]]])('keeps the session when the refresh brings %s for the user', (_name, Data) => {
+    const auth = create();
+    auth.storeAuthUser('abc', JSON.stringify(customer), true);
+    const results: boolean[] = [];
+    auth.refreshSavedAuthUserObservable().subscribe((r) => results.push(r));
+    http.expectOne(`${security}GetAuthUser`).flush({ IsSuccess: true, Data, Message: null, FailedReason: null });
+    expect(results).toEqual([false]);
+    expect(auth.userData).toEqual(customer);
+  });
+
   it('yields null, not false, for a refused sign-up', () => {
     const results: unknown[] = [];
     create()

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../http/api-response.model';
+import { readRecord } from '../http/reply-shape';
 import { GlobalService } from '../services/global.service';
 import { storedLanguage } from '../services/language';
 import { MessageType } from '../services/message-type.enum';
@@ -235,7 +236,7 @@ export class AuthService {
 
   getAuthUser(): Observable<AuthResult<AuthUser>> {
     return this.http.get<ApiResponse<AuthUser>>(`${this.securityUrl}GetAuthUser`).pipe(
-      map((response) => ({ isSuccess: response.IsSuccess, data: response.Data ?? null })),
+      map((response) => ({ isSuccess: response.IsSuccess, data: readRecord<AuthUser>(response.Data) })),
       catchError((error: unknown) =>
         error instanceof HttpErrorResponse && error.status === 401
           ? throwError(() => error)

@@ -5,10 +5,40 @@ import { LatLng } from './maps-bridge';
 import { RouteMapTracker, RouteMarkerOptions, RouteWaypoint } from './route-map.model';
 
 /** A placed marker and the text of its info window. */
-interface PlacedMarker {
+export interface PlacedMarker {
   position: LatLng;
   icon: string;
   infoText: string;
+}
+
+/** A driving route through the waypoints, their order optimised by the provider. */
+export function directionsRequest(origin: LatLng, destination: LatLng, waypoints: readonly RouteWaypoint[]): google.maps.DirectionsRequest {
+  return {
+    origin,
+    destination,
+    waypoints: waypoints.map((waypoint) => ({ location: waypoint.location, stopover: waypoint.stopover })),
+    optimizeWaypoints: true,
+    travelMode: 'DRIVING' as google.maps.TravelMode,
+  };
+}
+
+/** The house at the route's start (its info the start address), then the n-th entry of the options at the n-th waypoint. */
+export function placedMarkers(
+  route: google.maps.DirectionsResult | null,
+  waypoints: readonly RouteWaypoint[],
+  options: RouteMarkerOptions,
+): PlacedMarker[] {
+  const leg = route?.routes[0]?.legs[0];
+  if (!leg) {
+    return [];
+  }
+  const house: PlacedMarker = { position: leg.start_location.toJSON(), icon: options.origin.icon, infoText: leg.start_address };
+  const stops = waypoints.map((waypoint, index) => ({
+    position: waypoint.location,
+    icon: options.waypoints[index]?.icon ?? '',
+    infoText: options.waypoints[index]?.infoText ?? '',
+  }));
+  return [house, ...stops];
 }
 
 /** The provider's map with a driving route through the waypoints (order optimised), our own markers and the tracker. */
@@ -45,22 +75,7 @@ export class GoogleRouteMapComponent {
     streetViewControl: false,
     ...(this.zoomControl() === undefined ? {} : { zoomControl: this.zoomControl() }),
   }));
-  /** The house at the route's start, then the n-th entry of the options at the n-th waypoint. */
-  protected readonly markers = computed<PlacedMarker[]>(() => {
-    const route = this.directions();
-    const leg = route?.routes[0]?.legs[0];
-    if (!route || !leg) {
-      return [];
-    }
-    const options = this.markerOptions();
-    const house: PlacedMarker = { position: leg.start_location.toJSON(), icon: options.origin.icon, infoText: leg.start_address };
-    const stops = this.waypoints().map((waypoint, index) => ({
-      position: waypoint.location,
-      icon: options.waypoints[index]?.icon ?? '',
-      infoText: options.waypoints[index]?.infoText ?? '',
-    }));
-    return [house, ...stops];
-  });
+  protected readonly markers = computed(() => placedMarkers(this.directions(), this.waypoints(), this.markerOptions()));
 
   private readonly service = inject(MapDirectionsService);
   private readonly infoWindow = viewChild.required(MapInfoWindow);
@@ -69,13 +84,7 @@ export class GoogleRouteMapComponent {
   constructor() {
     // Asks for the route again whenever an input of it changes.
     effect((onCleanup) => {
-      const request: google.maps.DirectionsRequest = {
-        origin: this.origin(),
-        destination: this.destination(),
-        waypoints: this.waypoints().map((waypoint) => ({ location: waypoint.location, stopover: waypoint.stopover })),
-        optimizeWaypoints: true,
-        travelMode: google.maps.TravelMode.DRIVING,
-      };
+      const request = directionsRequest(this.origin(), this.destination(), this.waypoints());
       this.pending = this.service.route(request).subscribe((response) => this.directions.set(response.result ?? null));
       onCleanup(() => this.pending?.unsubscribe());
     });

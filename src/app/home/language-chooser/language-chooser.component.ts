@@ -24,6 +24,7 @@ import { GlobalService } from '../../core/services/global.service';
         [cancelText]="'App.common.cancel' | translate"
         [okText]="'App.Buttons.Ok' | translate"
         [attr.aria-label]="'App.Fields.Language' | translate"
+        [interfaceOptions]="{ header: 'App.Fields.Language' | translate }"
         (ionChange)="pick($event)"
       >
         <ion-select-option value="en">{{ 'App.common.en' | translate }}</ion-select-option>

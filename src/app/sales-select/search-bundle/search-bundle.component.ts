@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, caretDown } from 'ionicons/icons';
+import { arrowForward, caretDown } from 'ionicons/icons';
 import { SelectServicePackageService } from '../../core/api/select-service-package.service';
 import { Region, readStoredRegion, storeRegion } from '../../core/models/region.model';
 import { GlobalService } from '../../core/services/global.service';
@@ -36,12 +36,10 @@ export class SearchBundleComponent implements OnInit {
   protected readonly chain = new RegionPickerChain(this.modalController);
   protected readonly submitted = signal(false);
   protected readonly hasId = hasId;
-  /** The close arrow points to the title bar's end. */
-  protected readonly closeIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
   private region: Region | null = null;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, caretDown });
+    addIcons({ arrowForward, caretDown });
   }
 
   ngOnInit(): void {

@@ -133,6 +133,8 @@ describe('driver route maps', () => {
 
     location.position = { lat: 24.8, lng: 46.7 };
     await resort();
+    // A second press while the first is under way sends nothing more.
+    await resort();
     http.expectOne(`${url}?deliveryOrderId=77&lat=24.8&lng=46.7`).flush(envelope(null, false, 'busy'));
     await fixture.whenStable();
     expect(cardNumbers()).toEqual(['1', '2']);

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnDestroy, OnInit, computed, inject, signal } fr
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { LOCATION_BRIDGE, PositionWatch } from '../../core/location/location-bridge';
@@ -43,6 +43,8 @@ export abstract class RouteMapPageBase extends BasePage implements OnInit, OnDes
   protected readonly lat = signal<number | undefined>(undefined);
   protected readonly lng = signal<number | undefined>(undefined);
   protected readonly showMap = signal(false);
+  /** A re-sort is under way: the button waits for it. */
+  protected readonly resorting = signal(false);
 
   private readonly driverTitle = toSignal(inject(TranslateService).stream('Staff-APP.Fields.Driver'), { initialValue: '' });
   protected readonly tracker = computed<RouteMapTracker | null>(() => {
@@ -86,17 +88,31 @@ export abstract class RouteMapPageBase extends BasePage implements OnInit, OnDes
 
   /** Asks for the stops sorted from the device's position; without a position only a toast shows. */
   protected RefreshVisitsLocations(): void {
+    if (this.resorting()) {
+      return;
+    }
+    this.resorting.set(true);
     this.locationBridge.currentPosition().then(
       (position) => {
         this.routeRequest(this.deliverOrderId(), String(position.lat), String(position.lng))
-          .pipe(recordReply<DeliveryOrderRoute>(routeShape))
-          .subscribe((result) => {
-            if (result.isSuccess && result.data) {
-              this.showRoute(result.data);
-            }
+          .pipe(
+            recordReply<DeliveryOrderRoute>(routeShape),
+            finalize(() => this.resorting.set(false)),
+          )
+          .subscribe({
+            next: (result) => {
+              if (result.isSuccess && result.data) {
+                this.showRoute(result.data);
+              }
+            },
+            // The shared error handler has shown the failure; the route stays.
+            error: () => undefined,
           });
       },
-      () => void this.globalService.messageAlert(MessageType.Info, 'Staff-APP.Messages.GPSnotActivated', true),
+      () => {
+        this.resorting.set(false);
+        void this.globalService.messageAlert(MessageType.Info, 'Staff-APP.Messages.GPSnotActivated', true);
+      },
     );
   }
 

@@ -32,6 +32,7 @@ import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { LtrIsolatePipe } from '../../core/formatting/ltr-isolate.pipe';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { SuccessMessageModel } from '../../shared/sucess-message/success-message.model';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
@@ -65,6 +66,7 @@ const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
     IonNote,
     TranslatePipe,
     PlaceholderPipe,
+    LtrIsolatePipe,
     SharedPopupComponent,
     SucessMessageComponent,
   ],
@@ -160,11 +162,6 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   protected get contactNumberWrong(): boolean {
     this.formValue();
     return this.formSubmitted() && this.form.controls.ContactNumber.hasError('pattern');
-  }
-
-  /** Keeps a date's digits in order inside right-to-left text. */
-  protected ltr(text: string | null): string {
-    return text ? `\u2066${text}\u2069` : '';
   }
 
   protected goBack(): void {

@@ -338,8 +338,11 @@ export class VisitDaysState implements WizardStepHooks {
       if (oneDay) {
         this.disabledDatesArrived = true;
       }
-      this.setWindow(oneDay ? this.tomorrow() : this.startDate());
-      this.dropChoicesNoLongerOffered();
+      // "003" has weekday chips, no day cards.
+      if (this.reservationType() !== BundleReservationType.FrequentlyVisits) {
+        this.setWindow(oneDay ? this.tomorrow() : this.startDate());
+        this.dropChoicesNoLongerOffered();
+      }
     });
   }
 

@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { accounts, expect, test } from './fixtures';
 import { coreApi } from './support/backend';
 import { expectAccessible } from './support/a11y';
 import { BundleDetailsScreen } from './pages/bundle-details.page';
 import { LoginScreen } from './pages/login.page';
+import { SideMenu } from './pages/menu.page';
+import { MyChangeLocationRequestScreen } from './pages/my-change-location-request.page';
 import { ProfileScreen } from './pages/profile.page';
 import { VerificationCodeDialog } from './pages/verification-code.page';
 
@@ -206,4 +208,19 @@ test('a customer without telephone enters one on the profile and can then book',
   await app.waitForSplash();
   await new BundleDetailsScreen(page).bookNow.click();
   await expect(page).toHaveURL(/\/sales-select\/reservation-steps\/\d+$/);
+});
+
+test('the side menu opens the profile and the location-change requests', async ({ app, page }) => {
+  await app.start('/home/main', { lang: 'en', as: accounts.customer, region });
+  await page.locator('app-header .menu-button').first().click();
+  const menu = new SideMenu(page);
+  await menu.item('Profile').click();
+  await expect(page).toHaveURL(/\/user\/profile$/);
+  await expect(new ProfileScreen(page).tabs).toHaveCount(3);
+  await page.goto('/home/main');
+  await app.waitForSplash();
+  await page.locator('app-header .menu-button').first().click();
+  await menu.item('Location Change Requests').click();
+  await expect(page).toHaveURL(/\/user\/my-change-location-request$/);
+  await expect(new MyChangeLocationRequestScreen(page).cards.first()).toBeVisible();
 });

@@ -26,7 +26,7 @@ export class UserService extends BaseApiService {
 
   getSavedAddressPage(): Observable<ServiceResult<SavedAddressPage>> {
     return this.get<SavedAddressPage>('SavedAddress/GetSavedAddressPage').pipe(
-      recordReply({ lists: ['SavedAddressShortList', 'AreaShortList', 'CityShortList', 'HouseTypeShortList'], optional: { SavedAddress: {} } }),
+      recordReply({ lists: ['SavedAddressShortList', 'AreaShortList', 'CityShortList', 'HouseTypeShortList'], optional: { SavedAddress: {}, SavedAddressSnapShot: {} } }),
     );
   }
 

@@ -20,7 +20,7 @@ import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { apartment, applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick } from './saved-address-form';
+import { apartment, applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick, villa } from './saved-address-form';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -105,11 +105,15 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
       }
       const page = result.data;
       const record = page.SavedAddress;
-      this.savedAddress.set(page);
       if (record) {
         this.defAddress.set(loadRecord(this.form, record));
+        const snapShot = page.SavedAddressSnapShot;
+        if (snapShot && String(snapShot.Id) === String(record.Id) && record.HouseTypeId === villa) {
+          snapShot.ApartmentNo = null;
+        }
         this.selectedSavedAddressId.set(record.Id);
       }
+      this.savedAddress.set(page);
     });
   }
 
@@ -216,8 +220,8 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
         return;
       }
       const snapShot = result.data;
-      this.savedAddress.update((page) => ({ ...(page ?? {}), SavedAddressSnapShot: snapShot }));
       this.defAddress.set(loadRecord(this.form, snapShot));
+      this.savedAddress.update((page) => ({ ...(page ?? {}), SavedAddressSnapShot: snapShot }));
     });
   }
 }

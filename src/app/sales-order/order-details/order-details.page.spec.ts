@@ -67,6 +67,8 @@ describe('OrderDetailsPage', () => {
   }
 
   beforeEach(() => {
+    // The hours are drawn in the app's language: Arabic unless a test says otherwise.
+    localStorage.setItem('lang', 'ar');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 18, 9, 0));
     params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '5002' }));

@@ -47,7 +47,10 @@ export class OrderSummaryComponent implements OnInit {
   protected readonly order = computed(() => this.orderDetails().OrderFull);
   protected readonly isOneDay = computed(() => this.bundle()?.BundleReservationTypeId === BundleReservationType.OneDayVisit);
   protected readonly isFrequent = computed(() => this.bundle()?.BundleReservationTypeId === BundleReservationType.FrequentlyVisits);
-  protected readonly days = computed(() => this.order()?.OrderDays ?? []);
+  protected readonly days = computed(() => {
+    const days = this.order()?.OrderDays;
+    return Array.isArray(days) ? days : [];
+  });
   protected readonly months = computed(() =>
     this.isFrequent() ? daysByMonth(this.days(), this.bundle()?.NoMonths ?? 0, this.bundle()?.NoVisits ?? 0) : [],
   );

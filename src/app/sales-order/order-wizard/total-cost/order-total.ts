@@ -26,7 +26,8 @@ export function orderTotal(record: OrderWizardPageVM | null | undefined, choice:
   }
   let total = Number(priceAfterTax) * amount(choice.NoLabourer);
   if (choice.ProvideCleaningSupplies) {
-    const supplies = amount(record?.CleaningSuppliesCost) * (record?.OrderFull?.OrderDays?.length ?? 0);
+    const days = record?.OrderFull?.OrderDays;
+    const supplies = amount(record?.CleaningSuppliesCost) * (Array.isArray(days) ? days.length : 0);
     total += supplies + (supplies * amount(record?.Bundle?.TaxRatio)) / 100;
   }
   return Number.isFinite(total) ? total : null;

@@ -3,12 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderDayRow, OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { RecordingToastr, flushMicrotasks, provideCoreTesting } from '../../../core/testing/core-test-providers';
+import { draftPage } from '../testing/draft-page.fixture';
 import { OrderSummaryComponent } from './order-summary.component';
 
-type Change = {
-  order?: Partial<OrderWizardPageVM['OrderFull']>;
-  bundle?: Partial<OrderWizardPageVM['Bundle']>;
-};
+type Change = Parameters<typeof draftPage>[0] & object;
 
 /** Day i of the list falls on the (i + 1)th of April 2025, from 08:00 to 12:30. */
 const aprilDays = (count: number): OrderDayRow[] =>
@@ -19,32 +17,20 @@ const aprilDays = (count: number): OrderDayRow[] =>
   }));
 
 function record(change: Change = {}): OrderWizardPageVM {
-  return {
-    OrderFull: {
-      Id: 9,
-      OrderStatusId: '001',
-      PurchaseStepId: '004',
-      TodayDate: '2025-03-10T00:00:00',
-      OrderDays: aprilDays(2),
-      NoLabourer: 2,
-      NetValue: 460,
-      ...change.order,
-    },
-    Bundle: {
+  return draftPage({
+    order: { PurchaseStepId: '004', OrderDays: aprilDays(2), NoLabourer: 2, NetValue: 460, ...change.order },
+    bundle: {
       Name: 'Gold',
       BundleReservationTypeId: '001',
       BundleReservationTypeName: 'Weekly',
-      ReservationPeriodId: 1,
       ReservationPeriodName: 'Morning',
       NationalityName: 'Filipino',
       NoVisits: 2,
       NoMonths: 1,
       DurationInHours: 4,
-      NetValueAfterDiscount: 200,
-      TaxRatio: 15,
       ...change.bundle,
     },
-  };
+  });
 }
 
 describe('OrderSummaryComponent', () => {

@@ -3,41 +3,23 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { provideCoreTesting } from '../../../core/testing/core-test-providers';
+import { draftPage } from '../testing/draft-page.fixture';
 import { TotalCostComponent } from './total-cost.component';
 
-type Change = {
-  order?: Partial<OrderWizardPageVM['OrderFull']>;
-  bundle?: Partial<OrderWizardPageVM['Bundle']>;
-  page?: Partial<OrderWizardPageVM>;
-};
+type Change = Parameters<typeof draftPage>[0] & object;
 
+/** 100 after tax for each of 2 laborers, 8 order days, supplies at 10 a day. */
 function record(change: Change = {}): OrderWizardPageVM {
-  return {
-    OrderFull: {
-      Id: 9,
-      OrderStatusId: '001',
-      TodayDate: '2025-03-10T00:00:00',
+  return draftPage({
+    order: {
       OrderDays: Array.from({ length: 8 }, (_d, i) => ({ DayDate: `2025-03-${11 + i}T00:00:00` })),
       NoLabourer: 2,
       ProvideCleaningSupplies: false,
       ...change.order,
     },
-    Bundle: {
-      BundleReservationTypeId: '001',
-      ReservationPeriodId: 1,
-      NoVisits: 2,
-      NetValue: 200,
-      TaxValue: 30,
-      TaxRatio: 15,
-      DiscountAmount: 0,
-      OfferDiscountRatio: null,
-      NetValueAfterDiscount: 200,
-      NetValueAfterTax: 100,
-      ...change.bundle,
-    },
-    CleaningSuppliesCost: 10,
-    ...change.page,
-  };
+    bundle: { NetValue: 200, TaxValue: 30, TaxRatio: 15, DiscountAmount: 0, OfferDiscountRatio: null, NetValueAfterTax: 100, ...change.bundle },
+    page: { CleaningSuppliesCost: 10, ...change.page },
+  });
 }
 
 describe('TotalCostComponent', () => {

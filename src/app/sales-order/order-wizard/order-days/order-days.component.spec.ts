@@ -401,6 +401,22 @@ describe('OrderDaysComponent', () => {
     expect(saved).toBe(0);
   });
 
+  it('the calendar tells a chosen day by aria-pressed, not by aria-selected', async () => {
+    open(draft());
+    const root = calendar()!.shadowRoot!;
+    const chosen = document.createElement('button');
+    chosen.className = 'calendar-day calendar-day-active';
+    chosen.setAttribute('aria-selected', 'true');
+    const other = document.createElement('button');
+    other.className = 'calendar-day';
+    root.append(chosen, other);
+    await flushMicrotasks();
+    expect([chosen.getAttribute('aria-selected'), chosen.getAttribute('aria-pressed'), other.getAttribute('aria-pressed')]).toEqual([null, 'true', 'false']);
+    chosen.classList.remove('calendar-day-active');
+    await flushMicrotasks();
+    expect(chosen.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('the month and year button of the calendar does nothing; its days still take taps', () => {
     open(draft());
     const toggle = document.createElement('button');

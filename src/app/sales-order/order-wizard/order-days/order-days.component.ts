@@ -23,7 +23,7 @@ import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { GlobalService } from '../../../core/services/global.service';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
-import { NoMonthYearPickerDirective } from './no-month-year-picker.directive';
+import { InlineCalendarDirective } from './inline-calendar.directive';
 import { OrderDaysState } from './order-days.state';
 
 /** Gregorian months and Western digits in both languages. */
@@ -54,7 +54,7 @@ const hintKeys: Record<string, string> = {
     IonButton,
     IonIcon,
     IonDatetime,
-    NoMonthYearPickerDirective,
+    InlineCalendarDirective,
     TranslatePipe,
     PlaceholderPipe,
     TimeFormatter,

@@ -56,6 +56,7 @@ class FakePopovers {
   channel: Subject<Date | null> | null = null;
   props: Record<string, unknown> = {};
   readonly dismiss = vi.fn(async () => true);
+  readonly remove = vi.fn();
   private closed: (() => void) | null = null;
 
   create = vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
@@ -63,6 +64,7 @@ class FakePopovers {
     this.channel = options.componentProps['event'] as Subject<Date | null>;
     return {
       present: vi.fn(async () => undefined),
+      remove: this.remove,
       dismiss: async () => {
         this.closed?.();
         return this.dismiss();
@@ -259,6 +261,16 @@ describe('OrderDaysComponent', () => {
     vi.advanceTimersByTime(50);
     expect(state.calendarShown()).toBe(false);
     expect(popovers.dismiss).toHaveBeenCalled();
+  });
+
+  it('a start-date picker still being made when the step goes is thrown away', async () => {
+    open(draft());
+    (host().querySelector('.start-date-button') as HTMLElement).click();
+    (host().querySelector('.start-date-button') as HTMLElement).click();
+    fixture.destroy();
+    await flushMicrotasks();
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+    expect(popovers.remove).toHaveBeenCalledTimes(1);
   });
 
   it('"003" with two visits: two ticks disable the others, an untick frees them, the body carries the weekdays', () => {

@@ -69,6 +69,7 @@ export class OrderDaysComponent implements OnInit {
   private readonly popoverController = inject(PopoverController);
   private readonly calendar = viewChild<ElementRef<HTMLIonDatetimeElement>>('calendar');
   private popover: HTMLIonPopoverElement | null = null;
+  private pickerOpening = false;
   private destroyed = false;
 
   protected readonly types = BundleReservationType;
@@ -140,9 +141,10 @@ export class OrderDaysComponent implements OnInit {
   }
 
   protected async openStartDatePicker(event: Event): Promise<void> {
-    if (this.popover) {
+    if (this.popover || this.pickerOpening) {
       return;
     }
+    this.pickerOpening = true;
     const min = this.days.tomorrow();
     const max = this.days.maxStartDate() ?? min;
     const channel = new Subject<Date | null>();
@@ -159,7 +161,9 @@ export class OrderDaysComponent implements OnInit {
       event,
       cssClass: 'start-date-popover',
     });
+    this.pickerOpening = false;
     if (this.destroyed) {
+      popover.remove();
       return;
     }
     this.popover = popover;

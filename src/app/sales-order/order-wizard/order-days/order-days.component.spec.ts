@@ -11,16 +11,17 @@ import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.mo
 import { flushMicrotasks, provideCoreTesting } from '../../../core/testing/core-test-providers';
 import { OrderDaysComponent } from './order-days.component';
 import { OrderDaysState } from './order-days.state';
+import { draftPage } from '../testing/draft-page.fixture';
 
 const orders = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/OrderServicePackage`;
-const disabledUrl = `${orders}/GetDisabledDates?periodId=3&orderId=77`;
+const disabledUrl = `${orders}/GetDisabledDates?periodId=3&orderId=88`;
 const ok = (Data: unknown) => ({ IsSuccess: true, Data, Message: null, FailedReason: null });
 const refused = (Message: string) => ({ IsSuccess: false, Data: null, Message, FailedReason: null });
 
 // The period works Sunday to Thursday.
 const sundayToThursday = ['0', '1', '2', '3', '4'].map((DayId) => ({ DayId, DayName: `day-${DayId}`, FromHour: '08:00:00', ToHour: '12:00:00' }));
 
-/** A draft whose backend today is Monday 10 March 2025. */
+/** A draft of the given type on that period; the backend today is Monday 10 March 2025. */
 function draft(change: {
   type?: string;
   noVisits?: number;
@@ -28,27 +29,18 @@ function draft(change: {
   bundle?: Partial<OrderWizardPageVM['Bundle']>;
   page?: Partial<OrderWizardPageVM>;
 } = {}): OrderWizardPageVM {
-  return {
-    OrderFull: { Id: 77, OrderStatusId: '001', TodayDate: '2025-03-10T00:00:00', StartDate: null, OrderDays: [], ...change.order },
-    Bundle: {
+  return draftPage({
+    order: change.order,
+    bundle: {
       BundleReservationTypeId: change.type ?? '001',
       BundleReservationTypeName: 'Within a week',
-      ReservationPeriodId: 3,
       NoVisits: change.noVisits ?? 3,
       NoMonths: 2,
       OfferDiscountRatio: null,
-      NetValueAfterDiscount: 100,
-      TaxRatio: 15,
       ...change.bundle,
     },
-    ReservationPeriodDays: sundayToThursday,
-    DisabledDates: [],
-    MaxAvailableNumberOfDaysForStartDate: 30,
-    MaxNumberOfAvailableDays: 10,
-    MaxNumberOfDaysForOneDayVisit: 14,
-    OneDayVisitSelectableDaysCount: 3,
-    ...change.page,
-  };
+    page: { ReservationPeriodDays: sundayToThursday, MaxNumberOfAvailableDays: 10, ...change.page },
+  });
 }
 
 /** Holds the start-date popover that the step opens, so a test can pick a day in it. */
@@ -206,7 +198,7 @@ describe('OrderDaysComponent', () => {
       next();
       next();
       const request = http.expectOne(`${orders}/SaveWeeklyOrderDates`);
-      expect(request.request.body).toEqual({ Id: 77, StartDate: 'Mar 11, 2025', SelectedDays: ['Mar 12, 2025', 'Mar 13, 2025', 'Mar 16, 2025'] });
+      expect(request.request.body).toEqual({ Id: 88, StartDate: 'Mar 11, 2025', SelectedDays: ['Mar 12, 2025', 'Mar 13, 2025', 'Mar 16, 2025'] });
       expect((host().querySelector('ion-button.next') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
       request.flush(ok(null));
       draw();
@@ -289,7 +281,7 @@ describe('OrderDaysComponent', () => {
     tick(0);
     next();
     const request = http.expectOne(`${orders}/SaveMonthlyOrderDates`);
-    expect(request.request.body).toEqual({ Id: 77, StartDate: 'Mar 11, 2025', SelectedDays: ['3', '0'] });
+    expect(request.request.body).toEqual({ Id: 88, StartDate: 'Mar 11, 2025', SelectedDays: ['3', '0'] });
     request.flush(ok(null));
     expect(saved).toBe(1);
   });
@@ -318,7 +310,7 @@ describe('OrderDaysComponent', () => {
       expect(calendar()!['value']).toBe('2025-03-13');
       next();
       const request = http.expectOne(`${orders}/SaveWeeklyOrderDates`);
-      expect(request.request.body).toEqual({ Id: 77, StartDate: 'Mar 13, 2025', SelectedDays: ['Mar 13, 2025'] });
+      expect(request.request.body).toEqual({ Id: 88, StartDate: 'Mar 13, 2025', SelectedDays: ['Mar 13, 2025'] });
       request.flush(ok(null));
       expect(saved).toBe(1);
     });

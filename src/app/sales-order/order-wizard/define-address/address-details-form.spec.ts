@@ -67,11 +67,11 @@ describe('the order address form', () => {
   });
 
   it.each([
-    ['a saved address sent as loaded', 5, {}, 5],
-    ['a saved address with another contact number', 5, { ContactNumber: '0598765432' }, null],
-    ['a saved address moved on the map', 99999, { longitude: 46.7 }, null],
-    ['a new address after a saved one, equal in the compared fields', 99999, {}, ''],
-  ])('%s sends SavedAddressId %j', (_name, selected, change, expected) => {
+    ['a saved address sent as loaded', 5, 5, {}],
+    ['a saved address with another contact number', null, 5, { ContactNumber: '0598765432' }],
+    ['a saved address moved on the map', null, 99999, { longitude: 46.7 }],
+    ['a new address after a saved one, equal in the compared fields', '', 99999, {}],
+  ])('%s sends SavedAddressId %j', (_name, expected, selected, change) => {
     const value = { ...valueFromSavedAddress(77, saved), ...change };
     expect(savedAddressIdToSend(selected, saved, value)).toBe(expected);
   });

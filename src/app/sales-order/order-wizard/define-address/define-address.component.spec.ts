@@ -192,6 +192,17 @@ describe('DefineAddressComponent', () => {
     expect(pageLoaded).not.toHaveBeenCalled();
   });
 
+  it('sets up from the first order given, once', async () => {
+    await open(null);
+    fixture.componentRef.setInput('orderDetails', page(ownAddress));
+    await settle();
+    expect(controls().ContactName.value).toBe('Noura');
+    fixture.componentRef.setInput('orderDetails', page({ ...ownAddress, ContactName: 'Other' }));
+    await settle();
+    expect(controls().ContactName.value).toBe('Noura');
+    expect(pageLoaded).toHaveBeenCalledTimes(1);
+  });
+
   describe('a saved address', () => {
     it('of the order is loaded, filled in and locked; Next sends its id and goes on without the prompt', async () => {
       await open(page({ ...ownAddress, SavedAddressId: 5 }));

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { Component, DestroyRef, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -68,8 +68,8 @@ const pointOf = (lat: unknown, lng: unknown, address: string | null | undefined)
     TranslatePipe,
   ],
 })
-export class DefineAddressComponent implements OnInit {
-  /** The page's order; the step draws nothing without one. */
+export class DefineAddressComponent {
+  /** The page's order; the step draws nothing until one is given, and sets up from the first. */
   readonly orderDetails = input<OrderWizardPageVM | null>(null);
   readonly onSaved = output<void>();
   readonly onBack = output<void>();
@@ -136,13 +136,15 @@ export class DefineAddressComponent implements OnInit {
       this.mapWait?.unsubscribe();
       void this.alert?.dismiss();
     });
+    effect(() => {
+      const order = this.orderDetails()?.OrderFull;
+      if (order && !this.order) {
+        untracked(() => this.setUp(order));
+      }
+    });
   }
 
-  ngOnInit(): void {
-    const order = this.orderDetails()?.OrderFull;
-    if (!order) {
-      return;
-    }
+  private setUp(order: OrderFull): void {
     this.order = order;
     this.language = this.globalService.languageGetCurrent;
     this.form.setValue(valueFromOrder(order));
@@ -323,6 +325,7 @@ export class DefineAddressComponent implements OnInit {
   // The save prompt
 
   private async showAlert(body: AddressDetailsBM): Promise<void> {
+    this.savingTitle = false;
     const text = (key: string) => this.globalService.translateWordByKey(key);
     const message = text('Order.Messages.SaveAddressConfirmation');
     const namePlaceholder = text('App.Fields.AddressName');

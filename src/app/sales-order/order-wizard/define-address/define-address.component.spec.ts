@@ -8,6 +8,7 @@ import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { GeocodeResult } from '../../../core/maps/geocode.model';
 import { GlobalService } from '../../../core/services/global.service';
 import { RecordingToastr, flushMicrotasks, provideCoreTesting } from '../../../core/testing/core-test-providers';
+import { draftPage } from '../testing/draft-page.fixture';
 import { DefineAddressComponent } from './define-address.component';
 
 const ok = <T>(Data: T) => ({ IsSuccess: true, Data, Message: null, FailedReason: null });
@@ -29,18 +30,19 @@ const ownAddress: Partial<OrderFull> = {
 };
 
 function page(order: Partial<OrderFull> = {}): OrderWizardPageVM {
-  return {
-    OrderFull: { Id: 77, OrderStatusId: '001', TodayDate: '2025-03-10T00:00:00', AreaId: 1, CityId: 11, ...order },
-    Bundle: { BundleReservationTypeId: '001', ReservationPeriodId: 3, NoVisits: 3, NetValueAfterDiscount: 100, TaxRatio: 15 },
-    SavedAddressShortList: [
-      { Id: 5, Title: 'Home' },
-      { Id: 6, Title: 'Work' },
-    ],
-    HouseTypeShortList: [
-      { Id: '001', Name: 'Villa' },
-      { Id: '002', Name: 'Apartment' },
-    ],
-  };
+  return draftPage({
+    order: { Id: 77, PurchaseStepId: '003', AreaId: 1, CityId: 11, ...order },
+    page: {
+      SavedAddressShortList: [
+        { Id: 5, Title: 'Home' },
+        { Id: 6, Title: 'Work' },
+      ],
+      HouseTypeShortList: [
+        { Id: '001', Name: 'Villa' },
+        { Id: '002', Name: 'Apartment' },
+      ],
+    },
+  });
 }
 
 const home: SavedAddress = {
@@ -342,6 +344,14 @@ describe('DefineAddressComponent', () => {
       expect(fieldErrors()).toEqual([]);
       await press('.next-button');
       expect(fieldErrors()).toEqual(['App.validation.required', 'App.validation.InvalidPhoneNumber', 'App.validation.required']);
+      expect(requests('/SaveAddressDetails')).toHaveLength(0);
+    });
+
+    it('stays without a message of its own on a building number that is not digits only', async () => {
+      await open(page({ ...ownAddress, PropertyNo: '12a' }));
+      await press('.next-button');
+      expect(fieldErrors()).toEqual([]);
+      expect(messages()).toEqual([]);
       expect(requests('/SaveAddressDetails')).toHaveLength(0);
     });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { smsPhone, typedMobilePattern } from './enter-phone/enter-phone.page';
-import { digitsAfterPrefix, mobileForms, toWesternDigits } from './mobile-number';
+import { toWesternDigits } from '../core/formatting/western-digits';
+import { digitsAfterPrefix, mobileForms } from './mobile-number';
 
 describe('mobile number forms', () => {
   it('builds every wire form from the eight digits after "05"', () => {

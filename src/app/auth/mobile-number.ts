@@ -2,13 +2,6 @@
 export const customerPrefix = 'QMV-JT-';
 export const saudiCountryCode = '966';
 
-const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/** Arabic-Indic and Persian digits as 0-9; everything else unchanged. */
-export function toWesternDigits(text: string): string {
-  return text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf));
-}
-
 /** The forms of the eight digits that follow "05". */
 export interface MobileForms {
   /** "05" + eight digits: existence check, login user name, sign-up body. */

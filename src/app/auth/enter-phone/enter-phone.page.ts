@@ -10,10 +10,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
+import { toWesternDigits } from '../../core/formatting/western-digits';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
-import { customerPrefix, saudiCountryCode, toWesternDigits } from '../mobile-number';
+import { customerPrefix, saudiCountryCode } from '../mobile-number';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 
 /** "05" and eight digits, all Western or all Arabic-Indic. */

@@ -16,12 +16,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, eye, eyeOff, refresh } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService, ResetPasswordBM } from '../../core/auth/auth.service';
+import { toWesternDigits } from '../../core/formatting/western-digits';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { CustomerSessionService } from '../login/customer-session.service';
-import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode, toWesternDigits } from '../mobile-number';
+import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { CodeCountDown } from './code-count-down';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */

@@ -8,6 +8,9 @@ describe('root routes', () => {
   let router: Router;
 
   beforeEach(() => {
+    // A session left by another file would send the guest routes home.
+    localStorage.clear();
+    sessionStorage.clear();
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
     router = TestBed.inject(Router);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ParamMap, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
-import { OrderService } from '../api/order.service';
 import { GlobalService } from '../services/global.service';
-import { forgetCheckout, isApplePayCheckout, pendingCheckout } from './pending-checkout';
+import { OrderPaymentRecorder } from './order-payment-recorder.service';
+import { pendingCheckout } from './pending-checkout';
 
 /** The hosted card widget's return: the provider adds the checkout id as `id` to the return URL. */
 @Injectable({ providedIn: 'root' })
 export class WebPaymentReturnService {
-  private readonly orderService = inject(OrderService);
+  private readonly recorder = inject(OrderPaymentRecorder);
   private readonly router = inject(Router);
   private readonly globalService = inject(GlobalService);
 
@@ -25,10 +24,9 @@ export class WebPaymentReturnService {
     const checkoutId = query.get('id') ?? '';
     const orderId = query.get('orderId') ?? '';
     const pending = pendingCheckout(orderId);
-    const applePay = pending?.checkoutId === checkoutId && isApplePayCheckout(pending);
-    const result = await firstValueFrom(this.orderService.SaveOrderPayment(checkoutId, orderId, applePay)).catch(() => null);
-    if (result?.isSuccess) {
-      forgetCheckout(orderId);
+    // The stored method only counts for the checkout the provider came back with.
+    const method = pending?.checkoutId === checkoutId ? pending.method : '';
+    if (await this.recorder.record(orderId, { checkoutId, method, paid: true })) {
       return true;
     }
     void this.globalService.presentAlert('Order.Messages.PaymentNotCompleted');

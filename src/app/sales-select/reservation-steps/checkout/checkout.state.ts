@@ -17,14 +17,8 @@ import {
   transactionCancelledByUser,
 } from '../../../core/payment/native-checkout';
 import { PaymentPluginResult } from '../../../core/payment/payment-plugin-result.model';
-import {
-  PendingCheckout,
-  applePayMethod,
-  forgetCheckout,
-  isApplePayCheckout,
-  pendingCheckout,
-  rememberCheckout,
-} from '../../../core/payment/pending-checkout';
+import { OrderPaymentRecorder } from '../../../core/payment/order-payment-recorder.service';
+import { PendingCheckout, applePayMethod, pendingCheckout, rememberCheckout } from '../../../core/payment/pending-checkout';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { AddressState } from '../address/address.state';
@@ -59,6 +53,7 @@ export class CheckoutState implements WizardStepHooks {
   private readonly globalService = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly nativeCheckout = inject(NATIVE_CHECKOUT);
+  private readonly paymentRecorder = inject(OrderPaymentRecorder);
 
   readonly acceptTermsAndConditions = signal(false);
   readonly fromApplePay = signal(false);
@@ -248,11 +243,9 @@ export class CheckoutState implements WizardStepHooks {
       result = await this.nativeCheckout.presentCheckoutPage(options);
     }
     if (result.IsSuccess) {
-      const paid: PendingCheckout = { checkoutId: options.checkoutid, method, paid: true };
       if (orderId) {
-        rememberCheckout(orderId, paid);
+        await this.recordPayment(this.paymentRecorder.paid(orderId, options.checkoutid, method));
       }
-      await this.recordPayment(paid);
     } else {
       this.revertUsedPointsIfAny();
     }
@@ -311,13 +304,10 @@ export class CheckoutState implements WizardStepHooks {
     if (!orderId) {
       return;
     }
-    const request = this.orderService.SaveOrderPayment(payment.checkoutId, orderId, isApplePayCheckout(payment));
-    const result = await firstValueFrom(request).catch(() => null);
-    if (!result?.isSuccess) {
+    if (!(await this.paymentRecorder.record(orderId, payment))) {
       // The server's message has shown; the stored checkout is recorded again on the next press.
       return;
     }
-    forgetCheckout(orderId);
     this.pointsService.refreshCustomerEarnedPoints(storedProfileId());
     await this.booked('true');
   }

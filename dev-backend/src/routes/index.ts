@@ -25,6 +25,7 @@ import { faqRoutes } from './faq.routes.js';
 import { maidRoutes } from './maid.routes.js';
 import { postponedVisitRoutes } from './postponed-visit.routes.js';
 import { visitAddonRoutes } from './visit-addon.routes.js';
+import { orderWizardRoutes } from './order-wizard.routes.js';
 
 /** Every route plugin, registered in this order. Add new areas here. */
 export const routePlugins: readonly FastifyPluginAsync[] = [
@@ -54,4 +55,5 @@ export const routePlugins: readonly FastifyPluginAsync[] = [
   maidRoutes,
   postponedVisitRoutes,
   visitAddonRoutes,
+  orderWizardRoutes,
 ];

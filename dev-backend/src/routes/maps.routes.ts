@@ -51,17 +51,27 @@ function joinAddress(parts: string[], lang: Lang): string {
   return parts.join(lang === 'ar' ? '، ' : ', ');
 }
 
-/** The provider's short names of Riyadh's province and governorate differ from their long ones. */
-const SHORT_NAMES: Readonly<Record<number, { area: Text; governorate: Text }>> = {
-  11: { area: { ar: 'منطقة الرياض', en: 'Riyadh Province' }, governorate: { ar: 'الرياض', en: 'Ar-Riyad' } },
+/** The provider's short names of the Riyadh province and of Riyadh's governorate differ from their long ones. */
+const AREA_SHORT_NAMES: Readonly<Record<number, Text>> = {
+  1: { ar: 'منطقة الرياض', en: 'Riyadh Province' },
+};
+const GOVERNORATE_SHORT_NAMES: Readonly<Record<number, Text>> = {
+  11: { ar: 'الرياض', en: 'Ar-Riyad' },
 };
 
 function cityComponents(city: MapCity, lang: Lang): AddressComponent[] {
-  const short = SHORT_NAMES[city.Id];
   return [
     { long_name: city.name[lang], short_name: city.name[lang], types: ['locality', 'political'] },
-    { long_name: city.name[lang], short_name: short?.governorate[lang] ?? city.name[lang], types: ['administrative_area_level_2', 'political'] },
-    { long_name: city.area[lang], short_name: short?.area[lang] ?? city.area[lang], types: ['administrative_area_level_1', 'political'] },
+    {
+      long_name: city.name[lang],
+      short_name: GOVERNORATE_SHORT_NAMES[city.Id]?.[lang] ?? city.name[lang],
+      types: ['administrative_area_level_2', 'political'],
+    },
+    {
+      long_name: city.area[lang],
+      short_name: AREA_SHORT_NAMES[city.AreaId]?.[lang] ?? city.area[lang],
+      types: ['administrative_area_level_1', 'political'],
+    },
     { long_name: COUNTRY[lang], short_name: COUNTRY.short, types: ['country', 'political'] },
   ];
 }

@@ -45,10 +45,13 @@ import {
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import type { UserRecord } from '../users.js';
+import { availableLaborers } from '../laborer-availability.js';
 import { paymentOutcome } from './payment-widget.routes.js';
 import { SELECT_SERVICE_PACKAGE } from './regions.routes.js';
 
 const ORDERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/OrderServicePackage`;
+/** Card brands the checkout takes (the path carries them percent-encoded). */
+const CHECKOUT_BRANDS = ['VISA MASTER', 'MADA', 'APPLEPAY'];
 const COMPENSATORY = `${HOUSE_LABOUR_SECTOR}/Mobile/OrderProcessing/CompensatoryVisit`;
 const QMV_COMPENSATORY = `${HOUSE_LABOUR_SECTOR}/QMV/OrderProcessing/CompensatoryVisit`;
 
@@ -124,18 +127,18 @@ export function bundleById(id: number | string): SeedBundle | undefined {
   return SEED_BUNDLES.find((b) => String(b.Id) === String(id));
 }
 
-function disabledDays(today: Date, periodId: number, withPeriod: boolean): Set<string> {
+export function disabledDays(today: Date, periodId: number, withPeriod: boolean): Set<string> {
   const offsets = [...DISABLED_OFFSETS, ...(withPeriod ? (PERIOD_DISABLED_OFFSETS[periodId] ?? []) : [])];
   return new Set(offsets.map((offset) => dayText(addDays(today, offset))));
 }
 
-function isFree(bundle: SeedBundle, day: Date, disabled: Set<string>): boolean {
+export function isFree(bundle: SeedBundle, day: Date, disabled: Set<string>): boolean {
   return bundle.weekDays.includes(day.getDay()) && !disabled.has(dayText(day));
 }
 
 const isOffer = (bundle: SeedBundle) => bundle.OfferDiscountRatio !== null;
 
-function latestStart(bundle: SeedBundle, today: Date): Date {
+export function latestStart(bundle: SeedBundle, today: Date): Date {
   return addDays(today, isOffer(bundle) ? ORDER_SETTINGS.OfferDaysLeft : ORDER_SETTINGS.MaxAvailableNumberOfDaysForStartDate);
 }
 
@@ -149,7 +152,7 @@ function firstAvailableDay(bundle: SeedBundle, today: Date): Date | null {
 }
 
 /** How many days or weekdays the customer picks, and over how many months "003" repeats. */
-function visitPlan(bundle: SeedBundle): { noVisits: number; noMonths: number } {
+export function visitPlan(bundle: SeedBundle): { noVisits: number; noMonths: number } {
   if (bundle.BundleReservationTypeId !== '003') return { noVisits: bundle.NoVisits, noMonths: 0 };
   const plan = FREQUENT_PLANS[bundle.Id];
   if (plan) return { noVisits: plan.weekdays, noMonths: plan.months };
@@ -157,7 +160,7 @@ function visitPlan(bundle: SeedBundle): { noVisits: number; noMonths: number } {
   return { noVisits: weekdays, noMonths: Math.max(1, Math.ceil(bundle.NoVisits / (weekdays * 4))) };
 }
 
-function hoursOn(bundle: SeedBundle, day: Date, today: Date): { FromHour: string; ToHour: string } {
+export function hoursOn(bundle: SeedBundle, day: Date, today: Date): { FromHour: string; ToHour: string } {
   const period = periodOf(bundle);
   const ramadan = ramadanFor(today);
   const text = dayText(day);
@@ -297,7 +300,7 @@ function weeklyDaysProblem(request: FastifyRequest, bundle: SeedBundle, start: D
   return null;
 }
 
-function monthlyDays(bundle: SeedBundle, start: Date, weekdays: number[], today: Date): OrderDay[] {
+export function monthlyDays(bundle: SeedBundle, start: Date, weekdays: number[], today: Date): OrderDay[] {
   const { noMonths } = visitPlan(bundle);
   const disabled = disabledDays(today, bundle.ReservationPeriodId, true);
   const end = new Date(start.getFullYear(), start.getMonth() + Math.max(noMonths, 1), start.getDate());
@@ -335,6 +338,27 @@ const numberOf = (value: unknown): number | null => {
 };
 
 const textOf = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+const MOBILE = /^05\d{8}$/;
+
+/**
+ * Why an order's address cannot be saved, or null. The reservation wizard's body carries a `Title`
+ * and may leave the contact out; the older wizard's body has no `Title` but the area, city and contact.
+ */
+function addressProblem(request: FastifyRequest, body: Record<string, unknown>): string | null {
+  const incomplete = say(request, 'بيانات العنوان غير مكتملة', 'The address is incomplete');
+  const withTitle = body['Title'] !== undefined;
+  if (withTitle && !textOf(body['Title'])?.trim()) return incomplete;
+  if (!textOf(body['HouseTypeId']) || numberOf(body['longitude']) === null || numberOf(body['latitude']) === null) return incomplete;
+  if (!withTitle && (numberOf(body['AreaId']) === null || numberOf(body['CityId']) === null)) return incomplete;
+  const name = textOf(body['ContactName']);
+  const number = textOf(body['ContactNumber']);
+  const badName = withTitle ? name !== null && name !== '' && !name.trim() : !name?.trim();
+  if (badName) return say(request, 'يرجى إدخال اسم صحيح لجهة الاتصال', 'Please enter a valid contact name');
+  const badNumber = withTitle ? number !== null && number !== '' && !MOBILE.test(number) : !MOBILE.test(number ?? '');
+  if (badNumber) return say(request, 'رقم الجوال يجب أن يكون 10 أرقام ويبدأ بـ 05', 'The contact number must be 10 digits starting with 05');
+  return null;
+}
 
 /** Helpers shared with the account routes. */
 export function customerOrder(state: OrdersState, user: UserRecord, id: string | number): OrderRecord | undefined {
@@ -459,7 +483,7 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { orderId: string } }>(`${ORDERS}/GetNumberOfAvailableLaborers/:orderId`, async (request, reply) => {
     const found = orderOf(request, reply, request.params.orderId);
     if (!found) return reply;
-    return ok(ORDER_SETTINGS.AvailableLaborers);
+    return ok(availableLaborers(app.store, found.order.Id));
   });
 
   app.post(`${ORDERS}/SaveWeeklyOrderDates`, async (request, reply) => {
@@ -512,6 +536,9 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     if (!Number.isInteger(count) || count < 1 || count > 4 || (fixed && count !== fixed)) {
       return fail(say(request, 'عدد العاملات غير صحيح', 'Invalid number of laborers'));
     }
+    if (count > availableLaborers(app.store, draft.order.Id)) {
+      return fail(say(request, 'لا يتوفر هذا العدد من العاملات', 'Not enough laborers are available'));
+    }
     draft.order.NoLabourer = count;
     draft.order.ProvideCleaningSupplies = body?.['ProvideCleaningSupplies'] === true;
     draft.order.PurchaseStepId = '003';
@@ -522,12 +549,14 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const draft = draftOf(request, reply, body['Id']);
     if (!draft) return reply;
-    const title = textOf(body['Title'])?.trim();
-    if (!title || !textOf(body['HouseTypeId']) || numberOf(body['longitude']) === null || numberOf(body['latitude']) === null) {
-      return fail(say(request, 'بيانات العنوان غير مكتملة', 'The address is incomplete'));
-    }
+    const problem = addressProblem(request, body);
+    if (problem) return fail(problem);
+    const savedId = numberOf(body['SavedAddressId']) || null;
+    const saved = savedId === null ? undefined : state().savedAddresses.find((a) => a.Id === savedId && a.userId === draft.user.Id);
+    if (savedId !== null && !saved) return fail(say(request, 'العنوان المحفوظ غير موجود', 'Saved address not found'));
+    const has = (key: string) => body[key] !== undefined;
     Object.assign(draft.order, {
-      AddressTitle: title,
+      AddressTitle: has('Title') ? textOf(body['Title'])!.trim() : (saved?.Title ?? null),
       ContactName: textOf(body['ContactName']),
       ContactNumber: textOf(body['ContactNumber']),
       HouseTypeId: textOf(body['HouseTypeId']),
@@ -537,9 +566,12 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
       Latitude: numberOf(body['latitude']),
       MapFormattedAddress: textOf(body['MapFormattedAddress']),
       AdditionalAddressDetails: textOf(body['AdditionalAddressDetails']),
-      SavedAddressId: numberOf(body['SavedAddressId']),
-      PromoCode: textOf(body['PromoCode']),
+      SavedAddressId: savedId,
       PurchaseStepId: '004',
+      // The reservation wizard sends the coupon, the older wizard the area and city.
+      ...(has('PromoCode') ? { PromoCode: textOf(body['PromoCode']) } : {}),
+      ...(has('AreaId') ? { AreaId: numberOf(body['AreaId']) } : {}),
+      ...(has('CityId') ? { CityId: numberOf(body['CityId']) } : {}),
     });
     return ok(null);
   });
@@ -588,6 +620,9 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const draft = draftOf(request, reply, request.params.orderId);
       if (!draft) return reply;
+      if (!CHECKOUT_BRANDS.includes(request.params.brand)) {
+        return fail(say(request, 'وسيلة الدفع غير مدعومة', 'This payment method is not supported'));
+      }
       return ok({ id: checkoutId(draft.order) });
     },
   );

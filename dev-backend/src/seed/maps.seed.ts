@@ -19,6 +19,7 @@ export interface MapPlace {
 
 export interface MapCity {
   Id: number;
+  AreaId: number;
   name: Text;
   area: Text;
   point: Point;
@@ -72,6 +73,7 @@ const OTHER_DISTRICTS: readonly MapPlace[] = [
 
 export const MAP_CITIES: readonly MapCity[] = SEED_CITIES.filter((city) => CITY_POINTS[city.Id]).map((city) => ({
   Id: city.Id,
+  AreaId: city.AreaId,
   name: city.name,
   area: SEED_AREAS.find((area) => area.Id === city.AreaId)!.name,
   point: CITY_POINTS[city.Id]!,
@@ -97,6 +99,8 @@ export const MAP_POINTS = {
   defaultPoint: { lat: 24.7136, lng: 46.6753 },
   /** Inside Riyadh but in no district: the addresses have no sub-locality. */
   cityOnly: { lat: 24.6, lng: 46.8 },
+  /** Al Kharj's centre: in the Riyadh province but not in Riyadh city; the place search finds it as "Al Kharj" / "الخرج". */
+  alKharj: CITY_POINTS[12]!,
   /** The Empty Quarter: no address at all. */
   nowhere: { lat: 20.0, lng: 50.0 },
 } as const;

@@ -9,6 +9,14 @@ const routes: Routes = [
     path: '',
     component: RootLayoutComponent,
     children: [
+      {
+        path: 'order-wizard/:id',
+        loadComponent: () => import('./order-wizard/order-wizard.page').then((m) => m.OrderWizardPage),
+      },
+      {
+        path: 'define-address',
+        loadComponent: () => import('./order-wizard/define-address/define-address.component').then((m) => m.DefineAddressComponent),
+      },
       { path: 'order-details/:id', loadComponent: orderDetails },
       {
         path: 'order-details/ticket/:orderId/:visitDate',
@@ -35,7 +43,7 @@ const routes: Routes = [
   },
 ];
 
-/** An order's details and visits, complaints and tickets on it, and the success pages. */
+/** The step-by-step order wizard, an order's details and visits, complaints and tickets on it, and the success pages. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { AppDriver, expect, test } from './fixtures';
 import { BackendControl, FreshCustomer, backendUrl } from './support/backend';
 import { MapModalScreen } from './pages/map-modal.page';
 import { OrderWizardScreen } from './pages/order-wizard.page';
@@ -74,7 +74,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A fresh customer's draft opened in the wizard. */
 async function openDraft(
-  app: Parameters<Parameters<typeof test>[1]>[0]['app'],
+  app: AppDriver,
   backend: BackendControl,
   request: APIRequestContext,
   page: Page,

@@ -141,6 +141,14 @@ export function cardHours(
   return { from: row.FromHour, to: row.ToHour };
 }
 
+/** The line above the days of each reservation type, as a translation key. */
+export const dayChoiceHintKeys: Readonly<Record<string, string>> = {
+  [BundleReservationType.VisitsWithinWeek]: 'Order.Fields.selectDaysWithinWeek',
+  [BundleReservationType.VisitsWithinMonth]: 'Order.Fields.selectDaysWithinMonth',
+  [BundleReservationType.FrequentlyVisits]: 'Order.Fields.selectDaysFrequentlyVisits',
+  [BundleReservationType.OneDayVisit]: 'Order.Fields.selectDay',
+};
+
 /** How many days ("001", "002", "004") or weekdays ("003") a complete choice has. */
 export function requiredCount(type: string, noVisits: number): number {
   return type === BundleReservationType.OneDayVisit ? 1 : noVisits;

@@ -15,7 +15,7 @@ import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { setCalendarLanguage } from '../../../core/booking/calendar-locale';
-import { formDateText, pickerYears, shownDate } from '../../../core/booking/visit-day-window';
+import { dayChoiceHintKeys, formDateText, pickerYears, shownDate } from '../../../core/booking/visit-day-window';
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { parseDay } from '../../../core/formatting/order-date';
@@ -30,13 +30,6 @@ import { OrderDaysState } from './order-days.state';
 export const calendarLocales: Record<string, string> = {
   ar: 'ar-SA-u-ca-gregory-nu-latn',
   en: 'en-US',
-};
-
-const hintKeys: Record<string, string> = {
-  [BundleReservationType.VisitsWithinWeek]: 'Order.Fields.selectDaysWithinWeek',
-  [BundleReservationType.VisitsWithinMonth]: 'Order.Fields.selectDaysWithinMonth',
-  [BundleReservationType.FrequentlyVisits]: 'Order.Fields.selectDaysFrequentlyVisits',
-  [BundleReservationType.OneDayVisit]: 'Order.Fields.selectDay',
 };
 
 /** The wizard's visit days step: the days by the bundle's reservation type, saved on Next. */
@@ -78,7 +71,7 @@ export class OrderDaysComponent implements OnInit {
   protected readonly calendarTable = setCalendarLanguage(this.language);
   protected readonly locale = calendarLocales[this.language] ?? calendarLocales['en'];
 
-  protected readonly hintKey = computed(() => hintKeys[this.days.reservationType()] ?? '');
+  protected readonly hintKey = computed(() => dayChoiceHintKeys[this.days.reservationType()] ?? '');
   protected readonly typeName = computed(() => this.days.page()?.Bundle.BundleReservationTypeName ?? '');
   protected readonly periodRows = computed(() => this.days.page()?.ReservationPeriodDays ?? []);
   protected readonly startDateText = computed(() => {

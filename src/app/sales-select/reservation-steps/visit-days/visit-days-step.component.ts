@@ -11,15 +11,8 @@ import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
-import { DayCard, cardHours, shownDate } from '../../../core/booking/visit-day-window';
+import { DayCard, cardHours, dayChoiceHintKeys, shownDate } from '../../../core/booking/visit-day-window';
 import { VisitDaysState } from './visit-days.state';
-
-const hintKeys: Record<string, string> = {
-  [BundleReservationType.VisitsWithinWeek]: 'Order.Fields.selectDaysWithinWeek',
-  [BundleReservationType.VisitsWithinMonth]: 'Order.Fields.selectDaysWithinMonth',
-  [BundleReservationType.FrequentlyVisits]: 'Order.Fields.selectDaysFrequentlyVisits',
-  [BundleReservationType.OneDayVisit]: 'Order.Fields.selectDay',
-};
 
 /** Step 1 of the wizard: the visit days. */
 @Component({
@@ -36,7 +29,7 @@ export class VisitDaysStepComponent {
   protected readonly twelveHours = TimeFormat.TwelveHours;
   protected readonly language = this.wizard.currentLanguage;
   protected readonly types = BundleReservationType;
-  protected readonly hintKey = computed(() => hintKeys[this.days.reservationType() ?? ''] ?? '');
+  protected readonly hintKey = computed(() => dayChoiceHintKeys[this.days.reservationType() ?? ''] ?? '');
   protected readonly startDateText = computed(() => {
     const start = this.days.startDate();
     return start ? shownDate(start) : '';

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { OrderDatesBM } from '../../../core/api/models/order-dates.model';
 import { OrderWizardPageVM, ReservationPeriodDay } from '../../../core/api/models/order-wizard-page.model';
@@ -32,6 +33,7 @@ const byDate = (a: Date, b: Date) => a.getTime() - b.getTime();
 @Injectable()
 export class OrderDaysState {
   private readonly orderService = inject(OrderService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly page = signal<OrderWizardPageVM | null>(null);
   readonly reservationType = signal<string>('');
@@ -99,7 +101,7 @@ export class OrderDaysState {
   readonly calendarInvalid = computed(() => this.selectedDates().length === 0 && (this.selectedTouched() || this.submitted()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.clearRedraw());
+    this.destroyRef.onDestroy(() => this.clearRedraw());
   }
 
   /** Sets the step up for the order; `pageLoaded` runs once the saved days are back. */
@@ -305,7 +307,9 @@ export class OrderDaysState {
     if (!page) {
       return;
     }
-    this.orderService.getDisabledDates(page.Bundle.ReservationPeriodId, page.OrderFull.Id).subscribe((result) => {
+    const request = this.orderService.getDisabledDates(page.Bundle.ReservationPeriodId, page.OrderFull.Id);
+    // A reply after the step has gone would start a redraw nobody clears.
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((result) => {
       if (!result.isSuccess) {
         return;
       }

@@ -4,8 +4,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { HeaderContent } from '../../core/models/header-content.model';
+import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
-import { provideCoreTesting } from '../../core/testing/core-test-providers';
+import { flushMicrotasks, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { HeaderComponent } from './header.component';
 
 const userOf = (RoleTypeId: string) =>
@@ -122,6 +123,16 @@ describe('HeaderComponent', () => {
     localStorage.setItem('lang', lang);
     await create(Object.assign(new HeaderContent(), { backButtonDisplay: true }));
     expect(element().querySelector('.back-button ion-icon')?.getAttribute('name')).toBe(icon);
+  });
+
+  it('turns its arrows when the language is switched in place', async () => {
+    localStorage.setItem('lang', 'ar');
+    await create(Object.assign(new HeaderContent(), { backButtonDisplay: true, isWizardPage: true }));
+    TestBed.inject(GlobalService).languageChanging('en');
+    await flushMicrotasks();
+    await fixture.whenStable();
+    const names = [...element().querySelectorAll('.back-button ion-icon, .wizard-back-button ion-icon')].map((icon) => (icon as HTMLElement & { name?: string }).name);
+    expect(names).toEqual(['arrow-forward', 'arrow-forward']);
   });
 
   it('opens the side menu', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -37,7 +37,11 @@ export class HeaderComponent {
   readonly wizardBack = output<void>();
 
   protected readonly notificationCount = localStorage.getItem(notificationCountKey) ?? '';
-  protected readonly currentLang = inject(GlobalService).languageGetCurrent;
+  private readonly globalService = inject(GlobalService);
+  /** Follows a language switched in place (settings, more). */
+  private readonly currentLang = toSignal(this.globalService.languageOnChange().pipe(map(({ lang }) => lang)), {
+    initialValue: this.globalService.languageGetCurrent,
+  });
   private readonly url = toSignal(
     this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -63,9 +67,7 @@ export class HeaderComponent {
   }
 
   /** Arrows sit at the end edge and point towards it. */
-  protected get arrowIcon(): string {
-    return this.currentLang === 'ar' ? 'arrow-back' : 'arrow-forward';
-  }
+  protected readonly arrowIcon = computed(() => (this.currentLang() === 'ar' ? 'arrow-back' : 'arrow-forward'));
 
   protected openMenu(): void {
     void this.menu.open();

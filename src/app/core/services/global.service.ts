@@ -25,7 +25,7 @@ export class GlobalService {
   readonly showGoogleMaps = signal(false);
   readonly isLangPressed = signal(false);
   readonly locationPicked = new Subject<PickedLocation>();
-  mapCompnent: MapOverlay | null = null;
+  private mapOverlay: MapOverlay | null = null;
   private pendingMapStart: { start: PickedLocation | null } | null = null;
 
   constructor() {
@@ -106,8 +106,8 @@ export class GlobalService {
 
   /** Shows the map overlay at the start point; the root creates the overlay on the first call. */
   showMap(start: PickedLocation | null): void {
-    if (this.mapCompnent) {
-      this.mapCompnent.centreOn(start);
+    if (this.mapOverlay) {
+      this.mapOverlay.centreOn(start);
     } else {
       this.pendingMapStart = { start };
     }
@@ -116,7 +116,7 @@ export class GlobalService {
 
   /** Called by the overlay once it exists: it takes the start point of the call that created it. */
   attachMapOverlay(overlay: MapOverlay): void {
-    this.mapCompnent = overlay;
+    this.mapOverlay = overlay;
     const pending = this.pendingMapStart;
     this.pendingMapStart = null;
     if (pending) {

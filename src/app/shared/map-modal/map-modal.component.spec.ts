@@ -54,7 +54,6 @@ describe('MapModalComponent', () => {
   async function open(lang = 'ar') {
     localStorage.setItem('lang', lang);
     fixture = TestBed.createComponent(MapModalComponent);
-    global.mapCompnent = fixture.componentInstance;
     await settle();
     maps.finishLoading();
     await settle();

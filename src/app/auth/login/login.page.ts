@@ -26,6 +26,7 @@ import { SOCIAL_LOGIN, SocialSignInError, signInUnavailableCode, toSignInError }
 import { AuthLayoutComponent } from '../auth-layout/auth-layout.component';
 import { HOME_RATING_OPENER } from './home-rating-opener';
 import { rememberedUserName, removeCustomerProfileKeys, storeCustomerKeys } from './login-storage';
+import { appleLoginRecord, twitterLoginRecord } from '../social-login-records';
 
 /** Only a path of this app is followed after login. */
 export function inAppPath(url: string | null): string | null {
@@ -118,10 +119,11 @@ export class LoginPage extends BasePage {
       this.reportUnavailable(toSignInError(error));
       return;
     }
-    if (!tokens.authToken || !tokens.authTokenSecret) {
+    const record = twitterLoginRecord(tokens);
+    if (!record) {
       return;
     }
-    this.authService.twitterLogin({ AuthToken: tokens.authToken, AuthTokenSecret: tokens.authTokenSecret }).subscribe({
+    this.authService.twitterLogin(record).subscribe({
       next: (result) => this.afterSocialLogin(result),
       error: () => undefined,
     });
@@ -138,16 +140,7 @@ export class LoginPage extends BasePage {
       void this.showSignInFailure(toSignInError(error));
       return;
     }
-    const name = [response.givenName, response.familyName].filter((part) => !!part).join(' ');
-    this.authService
-      .AppleLogin({
-        Id: response.user,
-        Name: name,
-        AuthorizationCode: response.authorizationCode,
-        Email: response.email ?? '',
-        IdentityToken: response.identityToken,
-      })
-      .subscribe({ next: (result) => this.afterSocialLogin(result), error: () => undefined });
+    this.authService.AppleLogin(appleLoginRecord(response)).subscribe({ next: (result) => this.afterSocialLogin(result), error: () => undefined });
   }
 
   GoToResetPassword(): void {

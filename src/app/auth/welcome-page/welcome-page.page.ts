@@ -17,6 +17,7 @@ import { sliderTarget } from '../../shared/slider/slider-target';
 import { builtInSlides, toIntroSlide } from '../intro-slides/built-in-slides';
 import { IntroSlidesComponent } from '../intro-slides/intro-slides.component';
 import { SocialSignInAlert } from '../social-sign-in-alert';
+import { appleLoginRecord, twitterLoginRecord } from '../social-login-records';
 
 /** The welcome slides of the stored neighborhood (or the built-in ones) and the ways in. */
 @Component({
@@ -92,10 +93,11 @@ export class WelcomePagePage implements OnInit {
       void this.signInAlert.showIfUnavailable(toSignInError(error), 'Auth.Messages.TwitterInPhoneAppOnly');
       return;
     }
-    if (!tokens.authToken || !tokens.authTokenSecret) {
+    const record = twitterLoginRecord(tokens);
+    if (!record) {
       return;
     }
-    this.authService.twitterLogin({ AuthToken: tokens.authToken, AuthTokenSecret: tokens.authTokenSecret }).subscribe({
+    this.authService.twitterLogin(record).subscribe({
       next: (result) => this.afterLogin(result),
       error: () => undefined,
     });
@@ -112,16 +114,7 @@ export class WelcomePagePage implements OnInit {
       void this.signInAlert.show(toSignInError(error));
       return;
     }
-    const name = [response.givenName, response.familyName].filter((part) => !!part).join(' ');
-    this.authService
-      .AppleLogin({
-        Id: response.user,
-        Name: name,
-        AuthorizationCode: response.authorizationCode,
-        Email: response.email ?? '',
-        IdentityToken: response.identityToken,
-      })
-      .subscribe({ next: (result) => this.afterLogin(result), error: () => undefined });
+    this.authService.AppleLogin(appleLoginRecord(response)).subscribe({ next: (result) => this.afterLogin(result), error: () => undefined });
   }
 
   private afterLogin(result: AuthResult): void {

@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, logoApple, logoTwitter } from 'ionicons/icons';
+import { logoApple, logoTwitter } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
@@ -27,6 +27,7 @@ import { AuthLayoutComponent } from '../auth-layout/auth-layout.component';
 import { HOME_RATING_OPENER } from './home-rating-opener';
 import { rememberedUserName, removeCustomerProfileKeys, storeCustomerKeys } from './login-storage';
 import { appleLoginRecord, twitterLoginRecord } from '../social-login-records';
+import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 
 /** Only a path of this app is followed after login. */
 export function inAppPath(url: string | null): string | null {
@@ -38,7 +39,7 @@ export function inAppPath(url: string | null): string | null {
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote, TranslatePipe],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote, PasswordToggleComponent, TranslatePipe],
 })
 export class LoginPage extends BasePage {
   private readonly authService = inject(AuthService);
@@ -75,7 +76,7 @@ export class LoginPage extends BasePage {
 
   constructor() {
     super();
-    addIcons({ eye, eyeOff, logoTwitter, logoApple });
+    addIcons({ logoTwitter, logoApple });
     this.loginForm.valueChanges.subscribe(() => this.formValue.set(this.loginForm.getRawValue()));
     void this.socialLogin.platform().then((platform) => {
       this.platform = platform;
@@ -89,10 +90,6 @@ export class LoginPage extends BasePage {
 
   protected get passwordMissing(): boolean {
     return this.submitted() && !this.formValue().password;
-  }
-
-  protected togglePassword(): void {
-    this.passwordSeen.update((seen) => !seen);
   }
 
   onSubmit(): void {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, eye, eyeOff, refresh } from 'ionicons/icons';
+import { arrowBack, refresh } from 'ionicons/icons';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService, ResetPasswordBM } from '../../core/auth/auth.service';
 import { toWesternDigits } from '../../core/formatting/western-digits';
@@ -24,6 +24,7 @@ import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { CodeCountDown } from './code-count-down';
+import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export const strongPasswordPattern = /^.*(?=.{8,})(?=.*[a-z])(?=.*[A-Z])(?=.*\d).*$/;
@@ -38,7 +39,7 @@ const oneCharacter = () => new FormControl('', { nonNullable: true, validators: 
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['../auth-form.scss', './reset-password.page.scss'],
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonItem, IonInput, IonButton, IonIcon, IonNote, IonProgressBar, TranslatePipe],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonItem, IonInput, IonButton, IonIcon, IonNote, IonProgressBar, PasswordToggleComponent, TranslatePipe],
 })
 export class ResetPasswordPage extends BasePage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -94,7 +95,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ arrowBack, eye, eyeOff, refresh });
+    addIcons({ arrowBack, refresh });
     const changes = this.resetForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
@@ -135,10 +136,6 @@ export class ResetPasswordPage extends BasePage implements OnInit {
       control.setValue(control.value.slice(-1));
     }
     this.focusBox(index + 1);
-  }
-
-  protected togglePassword(): void {
-    this.passwordSeen.update((seen) => !seen);
   }
 
   async Send(): Promise<void> {

@@ -3,14 +3,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { Observable, catchError, finalize, firstValueFrom, of } from 'rxjs';
 import { ShareAppService } from '../../core/api/share-app.service';
 import { AuthService, EmailDomain, SignUpBM } from '../../core/auth/auth.service';
@@ -23,6 +20,7 @@ import { OpenCodeDialog, VerificationDialogService } from '../../shared/verifica
 import { emailMaxLength, emailPattern, isDomainInList } from '../email-rules';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
+import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 
 export const eightDigitsPattern = /^[0-9]{8}$/;
 
@@ -33,7 +31,7 @@ const invalidInvitationCode = { en: 'This Code Is not valid', ar: 'الرمز ا
   selector: 'app-signup',
   templateUrl: './signup.page.html',
   styleUrls: ['../auth-form.scss', './signup.page.scss'],
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote, TranslatePipe],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonCheckbox, IonNote, PasswordToggleComponent, TranslatePipe],
 })
 export class SignupPage extends BasePage {
   private readonly authService = inject(AuthService);
@@ -95,7 +93,6 @@ export class SignupPage extends BasePage {
 
   constructor() {
     super();
-    addIcons({ eye, eyeOff });
     const changes = this.signupForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
@@ -111,14 +108,6 @@ export class SignupPage extends BasePage {
 
   protected onTermsChange(checked: boolean): void {
     this.acceptTermsAndConditions.set(checked);
-  }
-
-  protected togglePassword(): void {
-    this.passwordSeen.update((seen) => !seen);
-  }
-
-  protected togglePasswordConfirm(): void {
-    this.passwordConfirmSeen.update((seen) => !seen);
   }
 
   async showTermsAndConditions(): Promise<void> {

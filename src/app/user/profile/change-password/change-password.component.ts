@@ -1,17 +1,15 @@
 import { Component, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AuthService, ChangePasswordBM } from '../../../core/auth/auth.service';
 import { mustMatchValidator } from '../../../core/validators/must-match.validator';
 import { passwordPattern } from '../profile-patterns';
+import { PasswordToggleComponent } from '../../../shared/password-toggle/password-toggle.component';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
@@ -20,7 +18,7 @@ type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
   selector: 'app-change-password',
   templateUrl: './change-password.component.html',
   styleUrl: '../profile-form.scss',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, IonNote, TranslatePipe],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonNote, PasswordToggleComponent, TranslatePipe],
 })
 export class ChangePasswordComponent {
   private readonly authService = inject(AuthService);
@@ -47,7 +45,6 @@ export class ChangePasswordComponent {
   protected readonly formValue = signal(this.form.getRawValue());
 
   constructor() {
-    addIcons({ eye, eyeOff });
     this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
   }
 
@@ -55,8 +52,8 @@ export class ChangePasswordComponent {
     return Object.values(this.form.getRawValue()).some((value) => !!value);
   }
 
-  protected toggle(name: PasswordField): void {
-    this.shown.update((shown) => ({ ...shown, [name]: !shown[name] }));
+  protected setShown(name: PasswordField, seen: boolean): void {
+    this.shown.update((shown) => ({ ...shown, [name]: seen }));
   }
 
   protected errorOf(name: PasswordField): string | null {

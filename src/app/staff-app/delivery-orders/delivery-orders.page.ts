@@ -17,6 +17,7 @@ import { DriverService } from '../services/driver.service';
 import { StaffDayHeaderComponent } from '../shared/staff-day-header/staff-day-header.component';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
+import { segmentValue } from '../../shared/segment-value';
 
 const pickerTexts = {
   ar: { done: 'تاكيد', cancel: 'إلغاء' },
@@ -112,11 +113,11 @@ export class DeliveryOrdersPage extends BasePage implements ViewWillEnter {
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null) {
+    const value = segmentValue(event);
+    if (value === null) {
       return;
     }
-    this.selectedStatusId.set(String(value));
+    this.selectedStatusId.set(value);
     this.showSegment();
   }
 

@@ -21,6 +21,7 @@ import { MaidService } from '../services/maid.service';
 import { StaffDateRowComponent } from '../shared/staff-date-row/staff-date-row.component';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
+import { segmentValue } from '../../shared/segment-value';
 
 const pickerTexts = {
   ar: { done: 'تم', cancel: 'إلغاء' },
@@ -127,15 +128,15 @@ export class MaidOrdersPage extends BasePage {
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null || String(value) === this.selectedStatusId()) {
+    const value = segmentValue(event, this.selectedStatusId());
+    if (value === null) {
       return;
     }
     if (!this.isGetDataSuccess()) {
       this.getReviewMaidOrdersPage();
       return;
     }
-    this.selectedStatusId.set(String(value));
+    this.selectedStatusId.set(value);
     this.getMaidOrdersList();
   }
 

@@ -17,6 +17,7 @@ import { SuperVisorService } from '../services/super-visor.service';
 import { StaffDayHeaderComponent } from '../shared/staff-day-header/staff-day-header.component';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
+import { segmentValue } from '../../shared/segment-value';
 
 const pickerTexts = {
   ar: { done: 'تم', cancel: 'إلغاء' },
@@ -76,11 +77,11 @@ export class SupervisorDeliveryOrdersPage extends BasePage implements ViewWillEn
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null || String(value) === this.selectedStatusId()) {
+    const value = segmentValue(event, this.selectedStatusId());
+    if (value === null) {
       return;
     }
-    this.selectedStatusId.set(String(value));
+    this.selectedStatusId.set(value);
     this.getDeliveryOrdersPage();
   }
 

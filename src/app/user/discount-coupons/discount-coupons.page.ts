@@ -18,6 +18,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { activeCouponStatus, couponMark, couponName, couponStatuses } from './coupon-marks';
+import { segmentValue } from '../../shared/segment-value';
 
 /** The customer's discount coupons, active or finished, with their details in a popup. */
 @Component({
@@ -74,11 +75,11 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null || String(value) === this.selectedStatus()) {
+    const value = segmentValue(event, this.selectedStatus());
+    if (value === null) {
       return;
     }
-    this.chooseStatus(String(value));
+    this.chooseStatus(value);
   }
 
   chooseStatus(statusId: string): void {

@@ -27,6 +27,7 @@ import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.com
 import { BookingOrderRow, CurrentVisitRow } from './booking-order.model';
 import { canContinueDraft, isFrequentBundle, showsChangeLocationLink, showsComplaintLink, totalVisits } from './order-footer';
 import { visitProgressDots } from './visit-progress';
+import { segmentValue } from '../../shared/segment-value';
 
 /** The customer's orders by status, with the progress of the visit under way. */
 @Component({
@@ -132,11 +133,11 @@ export class MyBookingPage extends BasePage implements ViewWillEnter, ViewDidLea
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null || String(value) === this.selectedStatusId()) {
+    const value = segmentValue(event, this.selectedStatusId());
+    if (value === null) {
       return;
     }
-    this.selectStatus(String(value));
+    this.selectStatus(value);
   }
 
   selectStatus(statusId: string): void {

@@ -18,6 +18,7 @@ import { HeaderComponent } from '../../shared/header/header.component';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { LocationChangeRequestRow, LocationChangeRequestStatusEnum } from '../location-change/location-change-request.model';
 import { LocationChangeRequestService } from '../location-change/location-change-request.service';
+import { segmentValue } from '../../shared/segment-value';
 
 /** The customer's location-change requests of one status at a time. */
 @Component({
@@ -73,11 +74,11 @@ export class MyChangeLocationRequestPage extends BasePage implements ViewWillEnt
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null || String(value) === this.selectedStatus()) {
+    const value = segmentValue(event, this.selectedStatus());
+    if (value === null) {
       return;
     }
-    this.selectStatus(String(value));
+    this.selectStatus(value);
   }
 
   selectStatus(statusId: string): void {

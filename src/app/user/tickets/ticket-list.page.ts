@@ -19,6 +19,7 @@ import { ServiceResult } from '../../core/http/service-result.model';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { answeredTicketStatus, closedSegment, inProgressSegment, operatorFor, pageItems } from './ticket-status';
+import { segmentValue } from '../../shared/segment-value';
 
 /** The customer's tickets in progress or closed, ten a page as the list scrolls. */
 @Component({
@@ -94,11 +95,11 @@ export class TicketListPage extends BasePage implements OnInit, OnDestroy {
   }
 
   protected segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const value = event.detail.value;
-    if (value === undefined || value === null) {
+    const value = segmentValue(event);
+    if (value === null) {
       return;
     }
-    this.chooseSegment(String(value));
+    this.chooseSegment(value);
   }
 
   chooseSegment(value: string): void {

@@ -217,8 +217,8 @@ export class OrderWizardPage extends BasePage implements ViewWillEnter, ViewWill
     } finally {
       this.releasing.set(false);
     }
+    // The reload's step decision sets the header again.
     await this.getOrder();
-    this.setHeader();
   }
 
   /** The address step's back: the laborer step, or the days when the bundle fixes the laborers. */
@@ -264,7 +264,6 @@ export class OrderWizardPage extends BasePage implements ViewWillEnter, ViewWill
     const header = new HeaderContent();
     header.backButtonDisplay = true;
     header.isWizardPage = true;
-    this.headerContent = header;
     this.header.set(header);
   }
 

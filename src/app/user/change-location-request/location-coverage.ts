@@ -1,5 +1,6 @@
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { AddressComponent, GeocodeResult } from '../../core/maps/geocode.model';
+import { inRiyadhCity } from '../../core/maps/riyadh-coverage';
 
 /** Entries removed once each, in this order, from a sub-locality name before comparing. */
 const removedOnce: readonly string[] = [
@@ -44,19 +45,6 @@ export function replaceSpecialChar(name: string): string {
 
 const firstType = (component: AddressComponent) => component.types?.[0];
 
-function hasComponent(components: AddressComponent[], type: string, names: readonly string[]): boolean {
-  return components.some((c) => firstType(c) === type && names.includes(c.short_name));
-}
-
-/** The first result lies in Riyadh province and governorate. */
-function passesProvinceRule(components: AddressComponent[]): boolean {
-  return (
-    hasComponent(components, 'country', ['SA']) &&
-    hasComponent(components, 'administrative_area_level_1', ['منطقة الرياض', 'Riyadh Province']) &&
-    hasComponent(components, 'administrative_area_level_2', ['الرياض', 'Ar-Riyad'])
-  );
-}
-
 type RowLevel = 'country' | 'administrative_area_level_1' | 'administrative_area_level_2' | 'locality';
 const rowLevels: readonly RowLevel[] = ['country', 'administrative_area_level_1', 'administrative_area_level_2', 'locality'];
 
@@ -83,7 +71,7 @@ export function coveredAddress(results: readonly GeocodeResult[] | null | undefi
     return '';
   }
   const components = Array.isArray(first.address_components) ? first.address_components : [];
-  if (passesProvinceRule(components) || passesListRule(components, served ?? [])) {
+  if (inRiyadhCity(components) || passesListRule(components, served ?? [])) {
     return first.formatted_address ?? '';
   }
   return '';

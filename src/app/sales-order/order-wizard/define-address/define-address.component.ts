@@ -38,7 +38,7 @@ import {
   valueFromOrder,
   valueFromSavedAddress,
 } from './address-details-form';
-import { riyadhAddress } from './riyadh-coverage';
+import { riyadhAddress } from '../../../core/maps/riyadh-coverage';
 
 type Selection = number | null;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeocodeReply, GeocodeResult } from '../../../core/maps/geocode.model';
+import { GeocodeReply, GeocodeResult } from './geocode.model';
 import { riyadhAddress } from './riyadh-coverage';
 
 function result(address: string, country: string, province: string, city: string): GeocodeResult {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, searchOutline } from 'ionicons/icons';
 import { Observable, Subject } from 'rxjs';
 import { RegionRow } from '../../core/api/models/region-row.model';
+import { NewestRequest } from '../../core/http/newest-request';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
 
@@ -19,7 +20,7 @@ export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implemen
   protected readonly rows = signal<RegionRow[]>([]);
   protected readonly loaded = signal(false);
   protected readonly searchText = signal('');
-  private latestRequest = 0;
+  private readonly requests = new NewestRequest();
 
   protected abstract readonly placeholderKey: string;
   protected abstract readonly emptyMessageKey: string;
@@ -68,10 +69,10 @@ export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implemen
 
   /** Requests are not cancelled; only the reply to the latest text is shown. */
   private search(text: string): void {
-    const requestNumber = ++this.latestRequest;
+    const isNewest = this.requests.start();
     this.request(text).subscribe({
       next: (result) => {
-        if (requestNumber !== this.latestRequest) {
+        if (!isNewest()) {
           return;
         }
         this.rows.set(Array.isArray(result.data) ? result.data : []);

@@ -12,7 +12,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { setCalendarLanguage } from '../../../core/booking/calendar-locale';
 import { dayChoiceHintKeys, formDateText, pickerYears, shownDate } from '../../../core/booking/visit-day-window';
@@ -140,11 +139,9 @@ export class OrderDaysComponent implements OnInit {
     this.pickerOpening = true;
     const min = this.days.tomorrow();
     const max = this.days.maxStartDate() ?? min;
-    const channel = new Subject<Date | null>();
     const popover = await this.popoverController.create({
       component: StartDatePickerComponent,
       componentProps: {
-        event: channel,
         value: this.days.startDate() ?? min,
         min,
         max,
@@ -160,14 +157,10 @@ export class OrderDaysComponent implements OnInit {
       return;
     }
     this.popover = popover;
-    channel.subscribe((date) => {
-      void popover.dismiss();
-      if (date) {
-        this.days.onStartDateSelect(date);
+    void popover.onWillDismiss<Date>().then(({ data }) => {
+      if (data instanceof Date) {
+        this.days.onStartDateSelect(data);
       }
-    });
-    void popover.onWillDismiss().then(() => {
-      channel.complete();
       this.popover = null;
       this.days.startTouched.set(true);
     });

@@ -4,7 +4,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
@@ -71,11 +70,9 @@ export class VisitDaysStepComponent {
     const start = this.days.startDate();
     const min = this.days.tomorrow();
     const max = this.days.maxStartDate() ?? min;
-    const channel = new Subject<Date | null>();
     const popover = await this.popoverController.create({
       component: StartDatePickerComponent,
       componentProps: {
-        event: channel,
         value: start ?? min,
         min,
         max,
@@ -85,13 +82,11 @@ export class VisitDaysStepComponent {
       event,
       cssClass: 'start-date-popover',
     });
-    channel.subscribe((date) => {
-      void popover.dismiss();
-      if (date) {
-        this.days.onStartDateSelect(date);
+    void popover.onWillDismiss<Date>().then(({ data }) => {
+      if (data instanceof Date) {
+        this.days.onStartDateSelect(data);
       }
     });
-    void popover.onWillDismiss().then(() => channel.complete());
     await popover.present();
   }
 }

@@ -26,7 +26,6 @@ import { SavedAddress, ShortListRow } from '../../core/api/models/saved-address.
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../core/api/neighborhood.service';
 import { UserService } from '../../core/api/user.service';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
 import { NewestRequest } from '../../core/http/newest-request';
 import { GeocodingService } from '../../core/maps/geocoding.service';
 import { BasePage } from '../../core/models/base-page';
@@ -66,7 +65,6 @@ const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
     IonRadio,
     IonNote,
     TranslatePipe,
-    PlaceholderPipe,
     LtrIsolatePipe,
     SharedPopupComponent,
     SucessMessageComponent,

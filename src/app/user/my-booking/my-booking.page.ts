@@ -19,7 +19,6 @@ import { OrderService } from '../../core/api/order.service';
 import { ReviewOrdersService } from '../../core/api/review-orders.service';
 import { ShortListRow } from '../../core/api/models/saved-address.model';
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
 import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
@@ -49,7 +48,6 @@ import { segmentValue } from '../../shared/segment-value';
     NgTemplateOutlet,
     DatePipe,
     TranslatePipe,
-    PlaceholderPipe,
     HeaderComponent,
     SharedPopupComponent,
   ],

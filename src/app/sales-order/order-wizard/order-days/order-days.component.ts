@@ -18,7 +18,6 @@ import { dayChoiceHintKeys, formDateText, pickerYears, shownDate } from '../../.
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { parseDay } from '../../../core/formatting/order-date';
-import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { GlobalService } from '../../../core/services/global.service';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
@@ -48,7 +47,6 @@ export const calendarLocales: Record<string, string> = {
     IonDatetime,
     InlineCalendarDirective,
     TranslatePipe,
-    PlaceholderPipe,
     TimeFormatter,
   ],
 })

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
-import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
@@ -18,7 +17,7 @@ import { VisitDaysState } from './visit-days.state';
   selector: 'app-visit-days-step',
   templateUrl: './visit-days-step.component.html',
   styleUrl: './visit-days-step.component.scss',
-  imports: [IonIcon, TranslatePipe, PlaceholderPipe, TimeFormatter],
+  imports: [IonIcon, TranslatePipe, TimeFormatter],
 })
 export class VisitDaysStepComponent {
   protected readonly days = inject(VisitDaysState);

@@ -8,13 +8,14 @@ import {
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
 import { provideAccessibilityRules } from './core/accessibility/accessibility-rules.provider';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
+import { PlaceholderParser } from './core/formatting/placeholder.parser';
 import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
 import { IdlePreloadingStrategy } from './core/routing/idle-preloading.strategy';
 import { provideLocation } from './core/location/location-bridge.provider';
@@ -35,6 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       fallbackLang: 'ar',
       loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/'), deps: [HttpClient] },
+      parser: provideTranslateParser(PlaceholderParser),
     }),
     // The shared pages and the auth area belong to the first load and also answer without their prefix.
     importProvidersFrom(SharedModule),

@@ -4,7 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import ar from '../../../assets/i18n/ar.json';
+import en from '../../../assets/i18n/en.json';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
 import { FakeVerificationDialogs } from '../testing/fake-verification-dialogs';
@@ -68,7 +71,7 @@ const rows: Row[] = [
     form: { InvitationCode: 'NOPE' },
     replies: { CheckUserExistance: [refused()], IsCodeValid: [refused()] },
     calls: ['CheckUserExistance', 'IsCodeValid'],
-    toasts: [{ color: 'danger', message: 'الرمز الذي ادخلته غير صحيح' }],
+    toasts: [{ color: 'danger', message: 'Auth.Messages.InvitationCodeNotValid' }],
   },
   {
     name: 'a refused SMS send',
@@ -260,10 +263,16 @@ describe('SignupPage', () => {
     expect(page().signupForm.getRawValue()).toMatchObject({ PhoneNumber: '', Email: '', CountryCode: '966' });
   });
 
-  it('shows the refused invitation code in English while English is in use', async () => {
-    await create(domains, 'en');
+  it.each([
+    ['ar', ar, 'الرمز الذي ادخلته غير صحيح'],
+    ['en', en, 'This Code Is not valid'],
+  ])('shows the refused invitation code in the language in use (%s)', async (lang, texts, shown) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, texts);
+    translate.use(lang);
+    await create(domains, lang);
     await submit({ form: { InvitationCode: 'NOPE' }, replies: { CheckUserExistance: [refused()], IsCodeValid: [refused()] } });
-    expect(toastr.shown).toEqual([{ color: 'danger', message: 'This Code Is not valid' }]);
+    expect(toastr.shown).toEqual([{ color: 'danger', message: shown }]);
   });
 
   it('with terms unticked and the fields empty shows the terms toast and the required messages together', async () => {

@@ -24,8 +24,6 @@ import { PasswordToggleComponent } from '../../shared/password-toggle/password-t
 
 export const eightDigitsPattern = /^[0-9]{8}$/;
 
-const invalidInvitationCode = { en: 'This Code Is not valid', ar: 'الرمز الذي ادخلته غير صحيح' } as const;
-
 /** A new customer account: the number proven by an SMS code, listed mail domains by an e-mail code, then logged in. */
 @Component({
   selector: 'app-signup',
@@ -157,7 +155,7 @@ export class SignupPage extends BasePage {
     }
     const result = await this.ask(this.shareAppService.isInvitationCodeValid(code));
     if (result?.isSuccess !== true) {
-      void this.globalService.messageAlert(MessageType.Error, invalidInvitationCode[this.globalService.languageGetCurrent]);
+      void this.globalService.messageAlert(MessageType.Error, 'Auth.Messages.InvitationCodeNotValid', true);
       return false;
     }
     return true;

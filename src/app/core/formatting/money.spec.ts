@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney, struckPrice } from './money';
-import { fillPlaceholder } from './placeholder.pipe';
 
 describe('money', () => {
   it.each([
@@ -22,12 +21,5 @@ describe('money', () => {
     [{ DiscountAmount: -5, NetValue: 200, TaxRatio: 0 }, 200],
   ])('struck price of %o is %s', (row, price) => {
     expect(struckPrice(row)).toBe(price);
-  });
-});
-
-describe('fillPlaceholder', () => {
-  it('replaces the first occurrence only and keeps special replacement characters literal', () => {
-    expect(fillPlaceholder('Earn #NoOfEarnedPoints Points', '#NoOfEarnedPoints', 50)).toBe('Earn 50 Points');
-    expect(fillPlaceholder('#NoVisits and #NoVisits', '#NoVisits', '$&')).toBe('$& and #NoVisits');
   });
 });

@@ -9,4 +9,22 @@ describe('NewestRequest', () => {
     const second = requests.start();
     expect([first(), second()]).toEqual([false, true]);
   });
+
+  it('cancel leaves no request newest until the next one starts', () => {
+    const requests = new NewestRequest();
+    const before = requests.start();
+    requests.cancel();
+    expect(before()).toBe(false);
+    const after = requests.start();
+    expect([before(), after()]).toEqual([false, true]);
+  });
+
+  it('two guards never answer for each other', () => {
+    const lists = new NewestRequest();
+    const details = new NewestRequest();
+    const list = lists.start();
+    details.start();
+    details.cancel();
+    expect(list()).toBe(true);
+  });
 });

@@ -4,10 +4,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/testing/fake-device-bridge';
+import { PlaceholderParser } from '../formatting/placeholder.parser';
 import { ApiRequestInterceptor } from '../http/api-request.interceptor';
 import { ToastrService } from '../services/toastr.service';
 
@@ -68,7 +69,7 @@ export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider 
     provideRouter([{ path: '**', component: BlankPage }]),
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     provideHttpClientTesting(),
-    provideTranslateService({ fallbackLang: 'ar' }),
+    provideTranslateService({ fallbackLang: 'ar', parser: provideTranslateParser(PlaceholderParser) }),
     { provide: ToastrService, useValue: options.toastr ?? new RecordingToastr() },
     { provide: LoadingController, useValue: options.loading ?? new ManualLoadingController() },
     { provide: AlertController, useValue: alerts },

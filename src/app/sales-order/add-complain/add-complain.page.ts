@@ -26,6 +26,7 @@ import { OrderVisit } from '../../core/api/models/order-visit.model';
 import { TicketCreatePage } from '../../core/api/models/service-ticket.model';
 import { ReviewOrdersService } from '../../core/api/review-orders.service';
 import { ServiceTicketService } from '../../core/api/service-ticket.service';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
@@ -91,7 +92,7 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
   readonly successModel = signal<SuccessMessageModel>(complaintSuccessModel());
   form: ComplaintForm = buildComplaintForm(null, null);
   private queryVisitId: string | null = null;
-  private opening = 0;
+  private readonly openings = new NewestRequest();
 
   protected readonly serviceTypeId = computed(() => this.formValue().ServiceTypeId);
   protected readonly requiredServices = computed(() => getRequiredServicesFilttered(this.createPage(), this.serviceTypeId()));
@@ -161,7 +162,7 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
   }
 
   private async open(query: ParamMap): Promise<void> {
-    const opening = ++this.opening;
+    const isOpen = this.openings.start();
     this.orderId.set(query.get('OrderId') || null);
     this.queryVisitId = query.get('VisitId') || null;
     this.saved.set(false);
@@ -173,7 +174,7 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
       return;
     }
     const visits = await firstValueFrom(this.reviewOrders.getOrderVisitsForComplain(orderId), { defaultValue: null }).catch(() => null);
-    if (opening !== this.opening) {
+    if (!isOpen()) {
       return;
     }
     if (visits?.isSuccess) {
@@ -182,7 +183,7 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
       this.takeQueryVisit();
     }
     const page = await firstValueFrom(this.tickets.getCreatePage(), { defaultValue: null }).catch(() => null);
-    if (opening === this.opening && page?.isSuccess) {
+    if (isOpen() && page?.isSuccess) {
       this.createPage.set(readCreatePage(page.data));
     }
   }

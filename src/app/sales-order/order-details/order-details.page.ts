@@ -16,6 +16,7 @@ import { arrowBack, arrowForward, calendarOutline, chatbubbleEllipsesOutline, st
 import { ReviewOrdersService } from '../../core/api/review-orders.service';
 import { TimeFormat } from '../../core/enums/time-format.enum';
 import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
@@ -81,7 +82,7 @@ export class OrderDetailsPage extends BasePage implements ViewWillLeave {
   protected readonly canRate = canRateVisit;
 
   /** Only the reply of the latest request is shown. */
-  private latestLoad = 0;
+  private readonly loads = new NewestRequest();
 
   constructor() {
     super();
@@ -98,9 +99,9 @@ export class OrderDetailsPage extends BasePage implements ViewWillLeave {
   }
 
   getOrderVisits(orderId: string | null): void {
-    const load = ++this.latestLoad;
+    const isNewest = this.loads.start();
     this.reviewOrders.getOrderVisits(orderId ?? '').subscribe((result) => {
-      if (load !== this.latestLoad || !result.isSuccess) {
+      if (!isNewest() || !result.isSuccess) {
         return;
       }
       const data = (result.data ?? {}) as OrderVisitsReply;

@@ -13,6 +13,7 @@ import { OrderService } from '../../core/api/order.service';
 import { BackButtonRegistration, DEVICE_BRIDGE } from '../../core/device/device-bridge';
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
 import { PurchaseSteps } from '../../core/enums/purchase-steps.enum';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderContent } from '../../core/models/header-content.model';
 import { NATIVE_CHECKOUT, toPluginResult } from '../../core/payment/native-checkout';
@@ -75,7 +76,7 @@ export class OrderWizardPage extends BasePage implements ViewWillEnter, ViewWill
   readonly releasing = signal(false);
   private orderId: string | null = null;
   /** Only the newest load of the order applies. */
-  private loadCount = 0;
+  private readonly loads = new NewestRequest();
   private backButton: BackButtonRegistration | null = null;
 
   private readonly content = viewChild(IonContent);
@@ -120,9 +121,9 @@ export class OrderWizardPage extends BasePage implements ViewWillEnter, ViewWill
       this.orderId = null;
       return;
     }
-    const load = ++this.loadCount;
+    const isNewest = this.loads.start();
     const result = await firstValueFrom(this.orderService.getOrderWizardPageVM(orderId)).catch(() => null);
-    if (load !== this.loadCount) {
+    if (!isNewest()) {
       return;
     }
     const page = result?.isSuccess ? result.data : null;

@@ -16,6 +16,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { RequiredService, TicketCreatePage as ServiceTicketCreatePage } from '../../core/api/models/service-ticket.model';
 import { ServiceTicketService } from '../../core/api/service-ticket.service';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { readCreatePage } from '../add-complain/complaint-form';
@@ -60,7 +61,7 @@ export class TicketCreatePage extends BasePage {
   readonly notesOpen = signal(true);
   private readonly values = signal<Record<string, unknown>>({});
   form = buildTicketForm('', '');
-  private opening = 0;
+  private readonly openings = new NewestRequest();
 
   constructor() {
     super();
@@ -103,7 +104,7 @@ export class TicketCreatePage extends BasePage {
   }
 
   private async open(params: ParamMap): Promise<void> {
-    const opening = ++this.opening;
+    const isOpen = this.openings.start();
     this.orderId.set(params.get('orderId') ?? '');
     this.form = buildTicketForm(this.orderId(), params.get('visitDate') ?? '');
     this.values.set(this.form.getRawValue());
@@ -111,7 +112,7 @@ export class TicketCreatePage extends BasePage {
     this.services.set([]);
     this.submitted.set(false);
     const page = await firstValueFrom(this.tickets.getCreatePage(), { defaultValue: null }).catch(() => null);
-    if (opening === this.opening && page?.isSuccess) {
+    if (isOpen() && page?.isSuccess) {
       this.createPage.set(readCreatePage(page.data));
     }
   }

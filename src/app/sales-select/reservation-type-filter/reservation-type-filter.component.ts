@@ -1,17 +1,17 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { ReservationTypeRow } from '../../core/api/models/bundle-list.model';
 
 export const allReservationTypes = 'all';
 
-/** Offers the reservation types; hands the choice back on the opener's channel and leaves closing to it. */
+/** Offers the reservation types in a popover that closes with the tapped one's id ("all" for every type). */
 @Component({
   selector: 'app-reservation-type-filter',
   templateUrl: './reservation-type-filter.component.html',
@@ -19,11 +19,10 @@ export const allReservationTypes = 'all';
   imports: [IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
 })
 export class ReservationTypeFilterComponent {
+  private readonly popoverController = inject(PopoverController);
   protected readonly types = signal<ReservationTypeRow[]>([]);
   protected readonly selected = signal<string | null>(null);
   protected readonly all = allReservationTypes;
-
-  @Input() event: Subject<string> | null = null;
 
   @Input() set reservationTypes(types: ReservationTypeRow[] | null | undefined) {
     this.types.set(types ?? []);
@@ -44,6 +43,6 @@ export class ReservationTypeFilterComponent {
 
   protected choose(id: string): void {
     this.selected.set(id);
-    this.event?.next(id);
+    void this.popoverController.dismiss(id);
   }
 }

@@ -39,11 +39,24 @@ interface Page {
   getBudlesByPeriodId(neighborhoodId: number | undefined, periodId: number | string): void;
   onSearchInput(value: string): void;
   onsearchTextChange(): void;
+  showReservationTypeFilter(event: Event): Promise<void>;
+}
+
+/** The type filter popover the page opens; `close` ends it as a tap on a type (or outside it) does. */
+class FakePopovers {
+  props: Record<string, unknown> = {};
+  close: (data?: unknown) => void = () => undefined;
+  create = vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
+    this.props = options.componentProps;
+    const closed = new Promise<{ data?: unknown }>((resolve) => (this.close = (data) => resolve({ data })));
+    return { present: vi.fn(async () => undefined), onWillDismiss: () => closed };
+  });
 }
 
 describe('SelectBundlePage', () => {
   let http: HttpTestingController;
   let toastr: RecordingToastr;
+  let popovers: FakePopovers;
 
   function open(region: object | null = { areaId: 1, cityId: 11, neighborhoodId: 101 }): Page {
     if (region) {
@@ -66,12 +79,13 @@ describe('SelectBundlePage', () => {
   beforeEach(() => {
     localStorage.clear();
     toastr = new RecordingToastr();
+    popovers = new FakePopovers();
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting({ toastr }),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type: '002' }) } } },
         { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
+        { provide: PopoverController, useValue: popovers },
       ],
     });
     TestBed.overrideComponent(SelectBundlePage, { set: { template: '', imports: [] } });
@@ -97,6 +111,22 @@ describe('SelectBundlePage', () => {
 
     page.bundleReservationTypeId.set('all');
     expect(ids(page)).toEqual([4]);
+  });
+
+  it('the type filter opens on the current choice and applies the type it closes with; closed without one it changes nothing', async () => {
+    const page = open();
+    http.expectOne(listUrl()).flush(listReply([row(1, '001'), row(2, '003')]));
+    await page.showReservationTypeFilter(new Event('click'));
+    expect(popovers.props).toEqual({ reservationTypes: [{ Id: '001', Name: 'Week' }, { Id: '003', Name: 'Frequent' }], selectedItemId: null });
+    popovers.close('003');
+    await vi.waitFor(() => expect(ids(page)).toEqual([2]));
+
+    await page.showReservationTypeFilter(new Event('click'));
+    expect(popovers.props['selectedItemId']).toBe('003');
+    popovers.close();
+    await Promise.resolve();
+    expect(page.bundleReservationTypeId()).toBe('003');
+    expect(ids(page)).toEqual([2]);
   });
 
   it('a neighborhood no longer served removes the stored region and keeps the screen as it was', async () => {

@@ -12,7 +12,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, filterOutline, moonOutline, search, sunnyOutline, timeOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { BundleRows, BundlesListPage, ReservationTypeRow } from '../../core/api/models/bundle-list.model';
 import { ReservationPeriodRow } from '../../core/api/models/reservation-period.model';
 import { SelectServicePackageService } from '../../core/api/select-service-package.service';
@@ -124,21 +123,20 @@ export class SelectBundlePage extends BasePage implements OnInit {
   }
 
   protected async showReservationTypeFilter(event: Event): Promise<void> {
-    const channel = new Subject<string>();
     const popover = await this.popoverController.create({
       component: ReservationTypeFilterComponent,
       componentProps: {
         reservationTypes: this.bundleReservationTypes(),
         selectedItemId: this.bundleReservationTypeId(),
-        event: channel,
       },
       event,
     });
-    channel.subscribe((typeId) => {
-      this.bundleReservationTypeId.set(typeId);
-      void popover.dismiss();
+    // A tap outside closes it without a type: nothing changes.
+    void popover.onWillDismiss<string>().then(({ data }) => {
+      if (typeof data === 'string') {
+        this.bundleReservationTypeId.set(data);
+      }
     });
-    void popover.onWillDismiss().then(() => channel.complete());
     await popover.present();
   }
 

@@ -21,7 +21,6 @@ import { AuthService } from '../../core/auth/auth.service';
 import { BundleReservationType } from '../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../core/enums/time-format.enum';
 import { MoneyPipe } from '../../core/formatting/money';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
 import { Region, hasNeighborhood, readStoredRegion } from '../../core/models/region.model';
 import { GlobalService } from '../../core/services/global.service';
@@ -33,7 +32,7 @@ import { SelectRegionComponent } from '../../shared/region/select-region/select-
   selector: 'app-selected-bundle-details',
   templateUrl: './selected-bundle-details.page.html',
   styleUrl: './selected-bundle-details.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslatePipe, MoneyPipe, PlaceholderPipe, TimeFormatter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslatePipe, MoneyPipe, TimeFormatter],
 })
 export class SelectedBundleDetailsPage {
   private readonly route = inject(ActivatedRoute);

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { moonOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
 import { BundleRows } from '../../core/api/models/bundle-list.model';
 import { MoneyPipe, struckPrice } from '../../core/formatting/money';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
 import { periodIcon, periodKind } from './period-kind';
 
 /** One bundle or offer of a list. */
@@ -13,7 +12,7 @@ import { periodIcon, periodKind } from './period-kind';
   selector: 'app-bundle-card',
   templateUrl: './bundle-card.component.html',
   styleUrl: './bundle-card.component.scss',
-  imports: [IonIcon, TranslatePipe, MoneyPipe, PlaceholderPipe],
+  imports: [IonIcon, TranslatePipe, MoneyPipe],
 })
 export class BundleCardComponent {
   readonly row = input.required<BundleRows>();

@@ -84,7 +84,7 @@ describe('PaymentComponent', () => {
 
     tick(fixture, 1);
     expect(backs).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(MessageType.Warning, 'Payment TimeOut');
+    expect(alert).toHaveBeenCalledWith(MessageType.Warning, 'Order.Messages.PaymentTimeOut', true);
     tick(fixture, 10);
     expect(backs).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);

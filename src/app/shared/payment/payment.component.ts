@@ -13,7 +13,6 @@ import { countText, installWidgetOptions, removeWidgetOptions } from './payment-
 export const paymentSeconds = 1800;
 export const tickMs = 1000;
 export const frameSelector = 'iframe[class="wpwl-target"]';
-export const timeoutText = 'Payment TimeOut';
 
 /** The provider's hosted card form for one checkout; tells its host when the payment can no longer go on. */
 @Component({
@@ -99,7 +98,7 @@ export class PaymentComponent implements AfterViewInit {
     if (left === 0) {
       this.stopCountDown();
       this.onBack.emit();
-      void this.globalService.messageAlert(MessageType.Warning, timeoutText);
+      void this.globalService.messageAlert(MessageType.Warning, 'Order.Messages.PaymentTimeOut', true);
       this.stopWatchingNavigation();
       return;
     }

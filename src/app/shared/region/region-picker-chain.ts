@@ -1,6 +1,5 @@
 import { Injector, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject } from 'rxjs';
 import { PickedNeighborhood, RegionRow } from '../../core/api/models/region-row.model';
 import { Region } from '../../core/models/region.model';
 import { hasId } from './region-picker.base';
@@ -53,46 +52,55 @@ export class RegionPickerChain {
   }
 
   async onAreaClick(): Promise<void> {
-    await this.open<RegionRow>(SearchAreaComponent, {}, (area, close) => {
+    await this.open<RegionRow>(SearchAreaComponent, {}, (area) => {
       this.areaId.set(area.Id);
       this.areaName.set(area.Name);
       this.clearCity();
-      void close().then(() => this.onCityClick());
+      return () => this.onCityClick();
     });
   }
 
   async onCityClick(): Promise<void> {
-    await this.open<RegionRow>(SearchCityComponent, { areaId: this.areaId() }, (city, close) => {
+    await this.open<RegionRow>(SearchCityComponent, { areaId: this.areaId() }, (city) => {
       this.cityId.set(city.Id);
       this.cityName.set(city.Name);
       this.clearNeighborhood();
-      void close().then(() => this.onNeighborhoodClick());
+      return () => this.onNeighborhoodClick();
     });
   }
 
   async onNeighborhoodClick(): Promise<void> {
     const props = this.options.newNeighbourhoodsOnly ? { cityId: this.cityId(), newNeighbourhoodsOnly: true } : { cityId: this.cityId() };
-    await this.open<PickedNeighborhood>(SearchNeighborhoodComponent, props, (neighborhood, close) => {
+    await this.open<PickedNeighborhood>(SearchNeighborhoodComponent, props, (neighborhood) => {
       this.neighborhoodId.set(neighborhood.Id);
       this.neighbrohoodName.set(neighborhood.Name);
-      void close();
     });
   }
 
-  /** Each opening listens on a fresh channel before the picker shows. */
-  private async open<T>(
+  /**
+   * Shows a picker and takes the row it closes with; a picker closed without one changes nothing.
+   * The next picker, if any, opens once this one has gone.
+   */
+  private async open<T extends RegionRow>(
     component: unknown,
     props: Record<string, unknown>,
-    chosen: (row: T, close: () => Promise<boolean>) => void,
+    take: (row: T) => (() => Promise<void>) | void,
   ): Promise<void> {
-    const channel = new Subject<T>();
     const modal = await this.modalController.create({
       component: component as never,
-      componentProps: { ...props, event: channel },
+      componentProps: props,
       ...(this.injector ? { injector: this.injector } : {}),
     });
-    channel.subscribe((row) => chosen(row, () => modal.dismiss()));
-    void modal.onWillDismiss().then(() => channel.complete());
+    void modal.onWillDismiss<T>().then(async ({ data }) => {
+      if (!isRegionRow(data)) {
+        return;
+      }
+      const next = take(data);
+      if (next) {
+        await modal.onDidDismiss();
+        await next();
+      }
+    });
     await modal.present();
   }
 
@@ -107,3 +115,5 @@ export class RegionPickerChain {
     this.neighbrohoodName.set('');
   }
 }
+
+const isRegionRow = (data: unknown): data is RegionRow => typeof data === 'object' && data !== null && 'Id' in data;

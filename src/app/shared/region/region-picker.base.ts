@@ -1,25 +1,23 @@
-import { Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, searchOutline } from 'ionicons/icons';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { RegionRow } from '../../core/api/models/region-row.model';
+import { NewestRequest } from '../../core/http/newest-request';
 import { ServiceResult } from '../../core/http/service-result.model';
 import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
 
-/** A dialog that lists regions from the server and hands the tapped one to its opener. */
+/** A dialog that lists regions from the server and closes with the tapped one as its result. */
 @Directive()
 export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implements OnInit {
   private readonly modalController = inject(ModalController);
-
-  /** The opener's channel; the tapped record goes here and nowhere else. */
-  @Input() event?: Subject<T>;
 
   protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
   protected readonly rows = signal<RegionRow[]>([]);
   protected readonly loaded = signal(false);
   protected readonly searchText = signal('');
-  private latestRequest = 0;
+  private readonly requests = new NewestRequest();
 
   protected abstract readonly placeholderKey: string;
   protected abstract readonly emptyMessageKey: string;
@@ -53,7 +51,7 @@ export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implemen
   }
 
   protected choose(row: RegionRow): void {
-    this.event?.next(this.toResult(row));
+    void this.modalController.dismiss(this.toResult(row));
   }
 
   protected close(): void {
@@ -68,10 +66,10 @@ export abstract class RegionPickerBase<T extends RegionRow = RegionRow> implemen
 
   /** Requests are not cancelled; only the reply to the latest text is shown. */
   private search(text: string): void {
-    const requestNumber = ++this.latestRequest;
+    const isNewest = this.requests.start();
     this.request(text).subscribe({
       next: (result) => {
-        if (requestNumber !== this.latestRequest) {
+        if (!isNewest()) {
           return;
         }
         this.rows.set(Array.isArray(result.data) ? result.data : []);

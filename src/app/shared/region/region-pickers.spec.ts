@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
@@ -50,20 +49,17 @@ describe('region pickers', () => {
     modals.dismiss.mockClear();
   });
 
-  it('lists areas from an empty search, searches on each change and hands a tapped row back', async () => {
-    const event = new Subject<unknown>();
-    const chosen = vi.fn();
-    event.subscribe(chosen);
-    await create(SearchAreaComponent, { event } as never);
+  it('lists areas from an empty search, searches on each change and closes with a tapped row', async () => {
+    await create(SearchAreaComponent);
     http.expectOne(`${packages}/GetAreasList?searchText=`).flush(envelope([{ Id: 1, Name: 'منطقة الرياض' }, { Id: 2, Name: 'منطقة مكة المكرمة' }]));
     await fixture.whenStable();
     expect(rows()).toEqual(['منطقة الرياض', 'منطقة مكة المكرمة']);
     await search('مكة');
     http.expectOne(`${packages}/GetAreasList?searchText=${encodeURIComponent('مكة')}`).flush(envelope([{ Id: 2, Name: 'منطقة مكة المكرمة' }]));
     await fixture.whenStable();
-    (element().querySelector('ion-item') as HTMLElement).click();
-    expect(chosen).toHaveBeenCalledWith({ Id: 2, Name: 'منطقة مكة المكرمة' });
     expect(modals.dismiss).not.toHaveBeenCalled();
+    (element().querySelector('ion-item') as HTMLElement).click();
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ Id: 2, Name: 'منطقة مكة المكرمة' });
   });
 
   it('keeps the reply to the latest text when an older reply comes last', async () => {
@@ -109,27 +105,20 @@ describe('region pickers', () => {
     expect(messages()).toEqual(['Home.Messages.YouMustSelectAreaContainsCity']);
   });
 
-  it('lists only unserved neighborhoods when asked, adding its city to the row handed back', async () => {
-    const event = new Subject<unknown>();
-    const chosen = vi.fn();
-    event.subscribe(chosen);
-    await create(SearchNeighborhoodComponent, { event, cityId: 11, newNeighbourhoodsOnly: true } as never);
+  it('lists only unserved neighborhoods when asked, adding its city to the row it closes with', async () => {
+    await create(SearchNeighborhoodComponent, { cityId: 11, newNeighbourhoodsOnly: true } as never);
     http.expectOne(`${packages}/GetInactiveNeighborhoods/11`).flush(envelope([{ Id: 105, Name: 'النرجس' }]));
     await search('نر');
     http.expectOne(`${packages}/GetInactiveNeighborhoods/11?searchText=${encodeURIComponent('نر')}`).flush(envelope([{ Id: 105, Name: 'النرجس' }]));
     await fixture.whenStable();
     (element().querySelector('ion-item') as HTMLElement).click();
-    expect(chosen).toHaveBeenCalledWith({ Id: 105, Name: 'النرجس', cityId: 11 });
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith({ Id: 105, Name: 'النرجس', cityId: 11 });
   });
 
-  it('the close arrow closes the picker without handing anything back', async () => {
-    const event = new Subject<unknown>();
-    const chosen = vi.fn();
-    event.subscribe(chosen);
-    await create(SearchAreaComponent, { event } as never);
+  it('the close arrow closes the picker without a result', async () => {
+    await create(SearchAreaComponent);
     http.expectOne(`${packages}/GetAreasList?searchText=`).flush(envelope([]));
     (element().querySelector('.picker-close') as HTMLElement).click();
-    expect(modals.dismiss).toHaveBeenCalledWith();
-    expect(chosen).not.toHaveBeenCalled();
+    expect(modals.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 });

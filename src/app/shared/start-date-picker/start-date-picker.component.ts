@@ -1,14 +1,14 @@
-import { Component, Input, computed, signal } from '@angular/core';
+import { Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
 const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-/** Wheels for year, day and month between `min` and `max`; hands the date back on `event`, or null on cancel. */
+/** Wheels for year, day and month between `min` and `max`, in a popover that closes with the date chosen, or none on cancel. */
 @Component({
   selector: 'app-start-date-picker',
   templateUrl: './start-date-picker.component.html',
@@ -16,6 +16,8 @@ const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0
   imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton, TranslatePipe],
 })
 export class StartDatePickerComponent {
+  private readonly popoverController = inject(PopoverController);
+
   protected readonly year = signal(0);
   protected readonly month = signal(0);
   protected readonly day = signal(1);
@@ -23,8 +25,6 @@ export class StartDatePickerComponent {
   protected readonly last = signal(new Date());
   protected readonly yearValues = signal<number[]>([]);
   protected readonly monthNames = signal<readonly string[]>([]);
-
-  @Input() event: Subject<Date | null> | null = null;
 
   @Input() set value(date: Date) {
     this.year.set(date.getFullYear());
@@ -77,11 +77,11 @@ export class StartDatePickerComponent {
   }
 
   protected done(): void {
-    this.event?.next(new Date(this.year(), this.month(), this.day()));
+    void this.popoverController.dismiss(new Date(this.year(), this.month(), this.day()));
   }
 
   protected cancel(): void {
-    this.event?.next(null);
+    void this.popoverController.dismiss();
   }
 
   private outside(date: Date): boolean {

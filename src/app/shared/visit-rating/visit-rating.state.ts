@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { RatingService } from '../../core/api/rating.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { RoleType } from '../../core/enums/role-type.enum';
+import { NewestRequest } from '../../core/http/newest-request';
 import { GlobalService } from '../../core/services/global.service';
 import {
   IsAllRated,
@@ -40,7 +41,7 @@ export class VisitRatingState {
 
   private orderId = '';
   private dayDate = '';
-  private latestLoad = 0;
+  private readonly loads = new NewestRequest();
 
   setLabels(place: RatingPlace): void {
     this.labels.set(ratingLabels(this.language, place));
@@ -51,11 +52,11 @@ export class VisitRatingState {
     this.orderId = orderId;
     this.dayDate = dayDate;
     this.submitted.set(false);
-    const load = ++this.latestLoad;
+    const isNewest = this.loads.start();
     const result = await firstValueFrom(this.ratingService.getVisitRatingPage(orderId, dayDate, driverIsSupervisor), { defaultValue: null }).catch(
       () => null,
     );
-    if (load === this.latestLoad && result?.isSuccess) {
+    if (isNewest() && result?.isSuccess) {
       this.page.set(readRatingPage(result.data));
       this.loaded.set(true);
     }
@@ -63,7 +64,7 @@ export class VisitRatingState {
 
   /** Starts anew for another visit before its page arrives. */
   clear(): void {
-    this.latestLoad++;
+    this.loads.cancel();
     this.page.set(emptyRatingPage());
     this.loaded.set(false);
     this.submitted.set(false);

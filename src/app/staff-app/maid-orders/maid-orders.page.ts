@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
+import { NewestRequest } from '../../core/http/newest-request';
 import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
@@ -64,7 +65,7 @@ export class MaidOrdersPage extends BasePage {
   protected readonly orderDateFormat = this.language === 'ar' ? staffFormats.isoSlashedDay : staffFormats.day;
 
   /** Only the newest request's reply is applied. */
-  private requestNumber = 0;
+  private readonly requests = new NewestRequest();
   /** The day whose orders are on show. */
   private shownDate: string | null = null;
 
@@ -78,14 +79,14 @@ export class MaidOrdersPage extends BasePage {
 
   protected getReviewMaidOrdersPage(): void {
     const day = this.currentDate();
-    const request = ++this.requestNumber;
+    const isNewest = this.requests.start();
     this.isLoading.set(true);
     this.isGetDataSuccess.set(false);
     this.maidService
       .getReviewMaidOrdersPage(toRequestDate(day))
       .pipe(recordReply<MaidOrdersPageData>({ lists: ['OrderStausShortList', 'clodesOrderRows'] }))
       .subscribe((result) => {
-      if (request !== this.requestNumber) {
+      if (!isNewest()) {
         return;
       }
       this.isLoading.set(false);
@@ -108,13 +109,13 @@ export class MaidOrdersPage extends BasePage {
       return;
     }
     const day = this.currentDate();
-    const request = ++this.requestNumber;
+    const isNewest = this.requests.start();
     this.isLoading.set(true);
     this.maidService
       .getMaidOrdersList(statusId, toRequestDate(day))
       .pipe(recordReply<MaidOrdersList>({ lists: ['Orders'] }))
       .subscribe((result) => {
-      if (request !== this.requestNumber) {
+      if (!isNewest()) {
         return;
       }
       this.isLoading.set(false);

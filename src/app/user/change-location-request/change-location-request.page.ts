@@ -26,7 +26,7 @@ import { SavedAddress, ShortListRow } from '../../core/api/models/saved-address.
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../core/api/neighborhood.service';
 import { UserService } from '../../core/api/user.service';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
+import { NewestRequest } from '../../core/http/newest-request';
 import { GeocodingService } from '../../core/maps/geocoding.service';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
@@ -65,7 +65,6 @@ const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
     IonRadio,
     IonNote,
     TranslatePipe,
-    PlaceholderPipe,
     LtrIsolatePipe,
     SharedPopupComponent,
     SucessMessageComponent,
@@ -111,8 +110,8 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   private readonly content = viewChild(IonContent);
   private mapWait: Subscription | null = null;
-  private latestPick = 0;
-  private latestCreatePage = 0;
+  private readonly geocodeRequests = new NewestRequest();
+  private readonly createPageLoads = new NewestRequest();
 
   constructor() {
     super();
@@ -182,7 +181,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   /** Only the latest pick reaches the form. */
   async takePick(picked: PickedLocation): Promise<void> {
-    const pick = ++this.latestPick;
+    const isNewest = this.geocodeRequests.start();
     this.defAddress.set(picked);
     if (!picked.address) {
       return;
@@ -194,7 +193,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
       // The shared error handler has shown the failure; the form stays as it was.
       return;
     }
-    if (pick !== this.latestPick) {
+    if (!isNewest()) {
       return;
     }
     this.form.patchValue({ MapFormattedAddress: address, longitude: picked.lng, latitude: picked.lat });
@@ -345,9 +344,9 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   }
 
   private loadCreatePage(orderId: string): void {
-    const load = ++this.latestCreatePage;
+    const isNewest = this.createPageLoads.start();
     this.requests.getCreatePage(orderId).subscribe((result) => {
-      if (load !== this.latestCreatePage || !result.isSuccess || !result.data || typeof result.data !== 'object') {
+      if (!isNewest() || !result.isSuccess || !result.data || typeof result.data !== 'object') {
         return;
       }
       const page = result.data;

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { DiscountCouponService } from '../../core/api/discount-coupon.service';
 import { DiscountCouponItem } from '../../core/api/models/discount-coupon.model';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
@@ -53,8 +54,8 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   readonly today = new Date();
 
   /** Only the latest list request, and the details of the coupon tapped last, are shown. */
-  private latestList = 0;
-  private latestDetails = 0;
+  private readonly listRequests = new NewestRequest();
+  private readonly detailsRequests = new NewestRequest();
 
   constructor() {
     super();
@@ -68,8 +69,8 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   ionViewWillLeave(): void {
-    this.latestList++;
-    this.latestDetails++;
+    this.listRequests.cancel();
+    this.detailsRequests.cancel();
     this.coupons.set(undefined);
     this.showDetails.set(false);
   }
@@ -106,7 +107,7 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   openDetails(coupon: DiscountCouponItem): void {
-    const request = ++this.latestDetails;
+    const isNewest = this.detailsRequests.start();
     this.details.set(null);
     this.showDetails.set(true);
     const id = coupon.DiscountCouponId;
@@ -115,7 +116,7 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
     }
     this.isLoading.set(true);
     this.couponService.getById(id).subscribe((result) => {
-      if (request !== this.latestDetails) {
+      if (!isNewest()) {
         return;
       }
       this.isLoading.set(false);
@@ -126,7 +127,7 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   protected closeDetails(): void {
-    this.latestDetails++;
+    this.detailsRequests.cancel();
     this.showDetails.set(false);
   }
 
@@ -135,10 +136,10 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   private load(statusId: string): void {
-    const request = ++this.latestList;
+    const isNewest = this.listRequests.start();
     this.isLoading.set(true);
     this.couponService.getListPage(statusId).subscribe((result) => {
-      if (request !== this.latestList) {
+      if (!isNewest()) {
         return;
       }
       this.isLoading.set(false);

@@ -19,7 +19,7 @@ import { OrderService } from '../../core/api/order.service';
 import { ReviewOrdersService } from '../../core/api/review-orders.service';
 import { ShortListRow } from '../../core/api/models/saved-address.model';
 import { OrderStatusEnum } from '../../core/enums/order-status.enum';
-import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
@@ -48,7 +48,6 @@ import { segmentValue } from '../../shared/segment-value';
     NgTemplateOutlet,
     DatePipe,
     TranslatePipe,
-    PlaceholderPipe,
     HeaderComponent,
     SharedPopupComponent,
   ],
@@ -79,7 +78,7 @@ export class MyBookingPage extends BasePage implements ViewWillEnter, ViewDidLea
   protected readonly continueIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
 
   /** Only the latest list (or page) request may change the shown list. */
-  private latestList = 0;
+  private readonly listRequests = new NewestRequest();
 
   constructor() {
     super();
@@ -94,17 +93,17 @@ export class MyBookingPage extends BasePage implements ViewWillEnter, ViewDidLea
   }
 
   ionViewDidLeave(): void {
-    this.latestList++;
+    this.listRequests.cancel();
     this.draftSelected.set(true);
     this.orders.set(undefined);
   }
 
   protected getPageData(): void {
-    const request = ++this.latestList;
+    const isNewest = this.listRequests.start();
     this.isLoading.set(true);
     this.isGetDataSuccess.set(false);
     this.reviewOrders.getReviewOrdersPage().subscribe((result) => {
-      const latest = request === this.latestList;
+      const latest = isNewest();
       if (latest) {
         this.isLoading.set(false);
       }
@@ -197,10 +196,10 @@ export class MyBookingPage extends BasePage implements ViewWillEnter, ViewDidLea
   }
 
   private getList(statusId: string): void {
-    const request = ++this.latestList;
+    const isNewest = this.listRequests.start();
     this.isLoading.set(true);
     this.reviewOrders.getListPage(statusId).subscribe((result) => {
-      if (request !== this.latestList) {
+      if (!isNewest()) {
         return;
       }
       this.isLoading.set(false);

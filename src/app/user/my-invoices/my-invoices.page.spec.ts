@@ -3,6 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import ar from '../../../assets/i18n/ar.json';
+import en from '../../../assets/i18n/en.json';
 import { environment } from '../../../environments/environment';
 import { InvoiceItem } from '../../core/api/models/invoice-item.model';
 import { AuthUser } from '../../core/auth/auth-user.model';
@@ -121,13 +123,19 @@ describe('MyInvoicesPage', () => {
     await view(orderInvoice, goAhead);
     expect(loaderCount()).toBe(0);
     expect(files.downloads).toEqual([]);
-    expect(toastr.shown.filter((t) => t.message === 'عذرا, يرجي المحاولة لاحقا.')).toEqual([]);
+    expect(toastr.shown.filter((t) => t.message === 'Invoice.Messages.DownloadFailed')).toEqual([]);
   });
 
-  it('shows the Arabic error toast in English when the download fails', async () => {
+  it.each([
+    ['ar', ar, 'عذرا, يرجي المحاولة لاحقا.'],
+    ['en', en, 'Sorry, please try again later.'],
+  ])('shows the error toast in the language in use (%s) when the download fails', async (lang, texts, shown) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, texts);
+    translate.use(lang);
     files.failDownload = true;
     await view(orderInvoice, envelope([orderInvoice]));
-    expect(toastr.shown).toEqual([{ color: 'danger', message: 'عذرا, يرجي المحاولة لاحقا.' }]);
+    expect(toastr.shown).toEqual([{ color: 'danger', message: shown }]);
     expect(files.opened).toEqual([]);
   });
 

@@ -18,8 +18,6 @@ import { LoadingService } from '../../core/services/loading.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { HeaderComponent } from '../../shared/header/header.component';
 
-/** Shown in Arabic whatever the language. */
-export const invoiceDownloadFailedText = 'عذرا, يرجي المحاولة لاحقا.';
 export const invoiceReportPageSize = 2;
 
 /** The customer's invoices; each opens as a PDF. */
@@ -83,7 +81,7 @@ export class MyInvoicesPage extends BasePage implements ViewWillEnter {
       path = null;
     }
     if (!path) {
-      void this.globalService.messageAlert(MessageType.Error, invoiceDownloadFailedText);
+      void this.globalService.messageAlert(MessageType.Error, 'Invoice.Messages.DownloadFailed', true);
       return;
     }
     try {

@@ -16,6 +16,7 @@ import { DayCard, defaultOneDayLimit, disabledWeekdays, sameDay } from '../../co
 import { TimeFormat } from '../../core/enums/time-format.enum';
 import { orderDateText, parseDay } from '../../core/formatting/order-date';
 import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
@@ -64,9 +65,9 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
   protected readonly linkIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
 
   private disableDates = new Set<string>();
-  private latestList = 0;
+  private readonly listRequests = new NewestRequest();
   /** Replies for an earlier opening of the popup are dropped. */
-  private opening = 0;
+  private readonly openings = new NewestRequest();
   private popupTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -90,12 +91,12 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
   }
 
   getData(): void {
-    const request = ++this.latestList;
+    const isNewest = this.listRequests.start();
     this.isLoading.set(true);
     this.closeReschedule();
     this.postponedVisitService.getList().subscribe({
       next: (result) => {
-        if (request !== this.latestList) {
+        if (!isNewest()) {
           return;
         }
         this.isLoading.set(false);
@@ -110,7 +111,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
       },
       // The shared error handler has shown the failure; the screen keeps what it showed.
       error: () => {
-        if (request === this.latestList) {
+        if (isNewest()) {
           this.isLoading.set(false);
         }
       },
@@ -126,7 +127,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
   }
 
   rescheduleStart(row: PostponedVisitRow): void {
-    const opening = ++this.opening;
+    const isOpen = this.openings.start();
     this.selectedVisitId.set(row.Id);
     this.SelectedDates.set([]);
     this.AllValidDates.set([]);
@@ -135,12 +136,12 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
     this.clearTimer();
     this.popupTimer = setTimeout(() => {
       this.popupTimer = null;
-      if (opening === this.opening) {
+      if (isOpen()) {
         this.showReschedule.set(true);
       }
     }, popupDelayMs);
     this.orderService.getOrderWizardPageVM(row.OrderId).subscribe((result) => {
-      if (opening !== this.opening) {
+      if (!isOpen()) {
         return;
       }
       const page = result.data;
@@ -149,7 +150,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
         void this.router.navigateByUrl('/home/main');
         return;
       }
-      this.prepareWindow(page, opening);
+      this.prepareWindow(page, isOpen);
     });
   }
 
@@ -186,7 +187,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
   }
 
   closeReschedule(): void {
-    this.opening++;
+    this.openings.cancel();
     this.clearTimer();
     this.showReschedule.set(false);
   }
@@ -195,7 +196,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
     return (this.orderDetails()?.ReservationPeriodDays ?? []).find((row) => Number(row.DayId) === weekday);
   }
 
-  private prepareWindow(page: OrderWizardPageVM, opening: number): void {
+  private prepareWindow(page: OrderWizardPageVM, isOpen: () => boolean): void {
     this.orderDetails.set(page);
     for (const key of disabledKeys(page.DisabledDates)) {
       this.disableDates.add(key);
@@ -209,7 +210,7 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
     this.maxSelectedDate.set(end);
     this.buildCards();
     this.orderService.getDisabledDates(page.Bundle?.ReservationPeriodId ?? '', page.OrderFull.Id).subscribe((result) => {
-      if (opening !== this.opening || !result.isSuccess) {
+      if (!isOpen() || !result.isSuccess) {
         return;
       }
       for (const key of disabledKeys(result.data)) {

@@ -20,6 +20,7 @@ import { UserProfile } from '../../core/api/models/user-profile.model';
 import { segment } from '../../core/api/url-parts';
 import { UserService } from '../../core/api/user.service';
 import { AuthService } from '../../core/auth/auth.service';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
@@ -79,7 +80,7 @@ export class ProfilePage extends BasePage implements OnInit, ViewWillEnter, View
   private readonly editForm = viewChild(EditProfileComponent);
   private readonly phoneForm = viewChild(ChangePhoneComponent);
   private readonly passwordForm = viewChild(ChangePasswordComponent);
-  private latestLoad = 0;
+  private readonly loads = new NewestRequest();
 
   constructor() {
     super();
@@ -106,9 +107,9 @@ export class ProfilePage extends BasePage implements OnInit, ViewWillEnter, View
   }
 
   loadProfile(): void {
-    const load = ++this.latestLoad;
+    const isNewest = this.loads.start();
     this.userService.getEditProfileData().subscribe((result) => {
-      if (load !== this.latestLoad || !result.isSuccess || !result.data?.Profile) {
+      if (!isNewest() || !result.isSuccess || !result.data?.Profile) {
         return;
       }
       const profile = result.data.Profile;

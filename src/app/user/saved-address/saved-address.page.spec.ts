@@ -142,6 +142,17 @@ describe('SavedAddressPage', () => {
     expect(page.form.controls.Id.value).toBe(7);
   });
 
+  it('shows the address chosen last when the reply for the one chosen before it comes later', () => {
+    open(flat());
+    page.onSearch(7);
+    page.onSearch(8);
+    const [earlier, later] = [http.expectOne(`${users}/GetSnapShot/7`), http.expectOne(`${users}/GetSnapShot/8`)];
+    later.flush(envelope({ ...villa(), Title: 'Villa', AreaName: 'Riyadh Region' }));
+    earlier.flush(envelope({ ...flat(), Title: 'Flat', AreaName: 'Riyadh Region' }));
+    expect(page.form.controls.Id.value).toBe(8);
+    expect(page.savedAddress()?.SavedAddressSnapShot?.Title).toBe('Villa');
+  });
+
   it('deletes after the confirmation and reloads the page', async () => {
     open(flat());
     const confirm = vi.spyOn(TestBed.inject(GlobalService), 'presentAlertConfirm').mockImplementation(async (_key, onOk) => onOk());

@@ -16,6 +16,7 @@ import { add, createOutline, locationOutline, trashOutline } from 'ionicons/icon
 import { Subscription, finalize, take } from 'rxjs';
 import { SavedAddressPage as SavedAddressPageData, SavedAddressSnapShot } from '../../core/api/models/saved-address.model';
 import { UserService } from '../../core/api/user.service';
+import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
@@ -61,7 +62,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   protected readonly apartment = apartment;
 
   private mapWait: Subscription | null = null;
-  private latestRead = 0;
+  private readonly reads = new NewestRequest();
 
   constructor() {
     super();
@@ -98,9 +99,9 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   }
 
   getPage(): void {
-    const read = ++this.latestRead;
+    const isNewest = this.reads.start();
     this.userService.getSavedAddressPage().subscribe((result) => {
-      if (read !== this.latestRead || !result.isSuccess || !result.data || typeof result.data !== 'object') {
+      if (!isNewest() || !result.isSuccess || !result.data || typeof result.data !== 'object') {
         return;
       }
       const page = result.data;
@@ -214,9 +215,9 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   }
 
   private loadSnapShot(id: number | string): void {
-    const read = ++this.latestRead;
+    const isNewest = this.reads.start();
     this.userService.getSnapShot(id).subscribe((result) => {
-      if (read !== this.latestRead || !result.isSuccess || !result.data || typeof result.data !== 'object') {
+      if (!isNewest() || !result.isSuccess || !result.data || typeof result.data !== 'object') {
         return;
       }
       const snapShot = result.data;

@@ -17,7 +17,6 @@ import { arrowBack, arrowForward, openOutline } from 'ionicons/icons';
 import { distinctUntilChanged, forkJoin, map, switchMap } from 'rxjs';
 import { ServiceTicket } from '../../core/api/models/service-ticket.model';
 import { ServiceTicketService } from '../../core/api/service-ticket.service';
-import { fillPlaceholder } from '../../core/formatting/placeholder.pipe';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
@@ -69,10 +68,6 @@ export class TicketDetailsPage extends BasePage implements ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.showVisit.set(false);
-  }
-
-  protected compensationText(text: string): string {
-    return fillPlaceholder(text, '#bookingPeriods', this.periodsText());
   }
 
   protected toggleVisit(): void {

@@ -7,6 +7,7 @@ import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.mo
 import { OrderService } from '../../../core/api/order.service';
 import { DayCard, sameDay } from '../../../core/booking/visit-day-window';
 import { parseDay } from '../../../core/formatting/order-date';
+import { NewestRequest } from '../../../core/http/newest-request';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { rescheduleWindow } from './reschedule-window';
@@ -37,7 +38,7 @@ export class RescheduleState {
   private readonly disableDates: Date[] = [];
   private disabledDatesArrived = false;
   private visitDays: () => readonly string[] = () => [];
-  private opening = 0;
+  private readonly openings = new NewestRequest();
   private showTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -50,13 +51,13 @@ export class RescheduleState {
   }
 
   async rescheduleStart(visit: OrderVisit): Promise<void> {
-    const opening = ++this.opening;
+    const isOpen = this.openings.start();
     this.cancelShow();
     this.selectedVisitId.set(visit.VisitId);
     this.selectedVisitDate.set(visit.DayDate);
     this.newSelectedDate.set(null);
     const result = await firstValueFrom(this.orderService.getOrderWizardPageVM(visit.OrderId), { defaultValue: null }).catch(() => null);
-    if (opening !== this.opening) {
+    if (!isOpen()) {
       return;
     }
     const page = result?.isSuccess ? result.data : null;
@@ -68,7 +69,7 @@ export class RescheduleState {
     this.addDisabled((page.DisabledDates ?? []).map((row) => row?.Date));
     this.disabledDatesArrived = false;
     this.Daysform = this.initDaysForm(page.OrderFull.Id);
-    void this.getDisabledDates(opening, page);
+    void this.getDisabledDates(isOpen, page);
     this.GetValidDates();
     this.showTimer = setTimeout(() => {
       this.showTimer = null;
@@ -111,16 +112,16 @@ export class RescheduleState {
   }
 
   closeReschedule(): void {
-    this.opening++;
+    this.openings.cancel();
     this.cancelShow();
     this.showReschedule.set(false);
     this.newSelectedDate.set(null);
   }
 
-  private async getDisabledDates(opening: number, page: OrderWizardPageVM): Promise<void> {
+  private async getDisabledDates(isOpen: () => boolean, page: OrderWizardPageVM): Promise<void> {
     const request = this.orderService.getDisabledDates(page.Bundle?.ReservationPeriodId ?? '', page.OrderFull.Id);
     const result = await firstValueFrom(request, { defaultValue: null }).catch(() => null);
-    if (opening !== this.opening || !result?.isSuccess) {
+    if (!isOpen() || !result?.isSuccess) {
       return;
     }
     this.addDisabled((Array.isArray(result.data) ? result.data : []).map((row) => row?.Date));

@@ -4,7 +4,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
@@ -45,25 +44,27 @@ function draft(change: {
 
 /** Holds the start-date popover that the step opens, so a test can pick a day in it. */
 class FakePopovers {
-  channel: Subject<Date | null> | null = null;
   props: Record<string, unknown> = {};
-  readonly dismiss = vi.fn(async () => true);
+  readonly dismiss = vi.fn(async (_data?: unknown) => true);
   readonly remove = vi.fn();
-  private closed: (() => void) | null = null;
+  private closed: ((closing: { data?: unknown }) => void) | null = null;
 
   create = vi.fn(async (options: { componentProps: Record<string, unknown> }) => {
     this.props = options.componentProps;
-    this.channel = options.componentProps['event'] as Subject<Date | null>;
+    const willDismiss = new Promise<{ data?: unknown }>((resolve) => (this.closed = resolve));
     return {
       present: vi.fn(async () => undefined),
       remove: this.remove,
-      dismiss: async () => {
-        this.closed?.();
-        return this.dismiss();
-      },
-      onWillDismiss: () => new Promise<void>((resolve) => (this.closed = resolve)),
+      dismiss: (data?: unknown) => this.close(data),
+      onWillDismiss: () => willDismiss,
     };
   });
+
+  /** The open popover closes with `data`, as the picker's Done (a date) or Cancel (nothing) does. */
+  close(data?: unknown): Promise<boolean> {
+    this.closed?.({ data });
+    return this.dismiss(data);
+  }
 }
 
 // The calendar's own element waits to be seen before it draws its days; jsdom has no observer.
@@ -118,7 +119,7 @@ describe('OrderDaysComponent', () => {
   async function chooseStart(date: Date): Promise<void> {
     (host().querySelector('.start-date-button') as HTMLElement).click();
     await flushMicrotasks();
-    popovers.channel!.next(date);
+    void popovers.close(date);
     await flushMicrotasks();
     draw();
   }
@@ -243,6 +244,18 @@ describe('OrderDaysComponent', () => {
     expect(host().querySelector('#order-days-start-value')?.textContent).toBe('20/03/2025');
     expect(popovers.props['min']).toEqual(new Date(2025, 2, 11));
     expect(popovers.props['max']).toEqual(new Date(2025, 3, 9));
+  });
+
+  it('a start-date picker closed without a date keeps the start date and the picks', async () => {
+    open(draft({ type: '002' }));
+    pick('2025-03-12', '2025-03-13');
+    (host().querySelector('.start-date-button') as HTMLElement).click();
+    await flushMicrotasks();
+    void popovers.close();
+    await flushMicrotasks();
+    draw();
+    expect(pickedTexts()).toEqual(['12/03/2025', '13/03/2025']);
+    expect(calendar()).not.toBeNull();
   });
 
   it('a pending redraw goes with the step', async () => {

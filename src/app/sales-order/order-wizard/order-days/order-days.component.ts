@@ -12,14 +12,12 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { setCalendarLanguage } from '../../../core/booking/calendar-locale';
 import { dayChoiceHintKeys, formDateText, pickerYears, shownDate } from '../../../core/booking/visit-day-window';
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { parseDay } from '../../../core/formatting/order-date';
-import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { GlobalService } from '../../../core/services/global.service';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
@@ -49,7 +47,6 @@ export const calendarLocales: Record<string, string> = {
     IonDatetime,
     InlineCalendarDirective,
     TranslatePipe,
-    PlaceholderPipe,
     TimeFormatter,
   ],
 })
@@ -140,11 +137,9 @@ export class OrderDaysComponent implements OnInit {
     this.pickerOpening = true;
     const min = this.days.tomorrow();
     const max = this.days.maxStartDate() ?? min;
-    const channel = new Subject<Date | null>();
     const popover = await this.popoverController.create({
       component: StartDatePickerComponent,
       componentProps: {
-        event: channel,
         value: this.days.startDate() ?? min,
         min,
         max,
@@ -160,14 +155,10 @@ export class OrderDaysComponent implements OnInit {
       return;
     }
     this.popover = popover;
-    channel.subscribe((date) => {
-      void popover.dismiss();
-      if (date) {
-        this.days.onStartDateSelect(date);
+    void popover.onWillDismiss<Date>().then(({ data }) => {
+      if (data instanceof Date) {
+        this.days.onStartDateSelect(data);
       }
-    });
-    void popover.onWillDismiss().then(() => {
-      channel.complete();
       this.popover = null;
       this.days.startTouched.set(true);
     });

@@ -11,7 +11,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline, logoApple, ticketOutline, trashOutline } from 'ionicons/icons';
 import { MoneyPipe } from '../../../core/formatting/money';
-import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { CheckoutState } from './checkout.state';
@@ -36,7 +35,6 @@ export type PayButtons = 'compensatory' | 'free' | 'paid';
     IonRadio,
     TranslatePipe,
     MoneyPipe,
-    PlaceholderPipe,
     SharedPopupComponent,
   ],
 })

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { CompensatoryVisitService } from '../../../core/api/compensatory-visit.service';
@@ -9,7 +10,6 @@ import { OrderService } from '../../../core/api/order.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { sessionKeys, storedProfileId } from '../../../core/auth/session-keys';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
-import { fillPlaceholder } from '../../../core/formatting/placeholder.pipe';
 import {
   NATIVE_CHECKOUT,
   NativeCheckoutOptions,
@@ -51,6 +51,7 @@ export class CheckoutState implements WizardStepHooks {
   private readonly pointsService = inject(CustomerEarnedPointsService);
   private readonly compensatoryService = inject(CompensatoryVisitService);
   private readonly globalService = inject(GlobalService);
+  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly nativeCheckout = inject(NATIVE_CHECKOUT);
   private readonly paymentRecorder = inject(OrderPaymentRecorder);
@@ -321,7 +322,7 @@ export class CheckoutState implements WizardStepHooks {
     if (this.days.choiceCount() === this.days.required()) {
       return true;
     }
-    const text = fillPlaceholder(this.globalService.translateWordByKey('App.validation.invalidSelectedDays'), '#NoVisits', this.days.noVisits());
+    const text = this.translate.instant('App.validation.invalidSelectedDays', { NoVisits: this.days.noVisits() });
     void this.globalService.messageAlert(MessageType.Error, text);
     return false;
   }

@@ -4,10 +4,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { BundleReservationType } from '../../../core/enums/bundle-reservation-type.enum';
 import { TimeFormat } from '../../../core/enums/time-format.enum';
-import { PlaceholderPipe } from '../../../core/formatting/placeholder.pipe';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { ReservationWizardState } from '../reservation-wizard.state';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
@@ -19,7 +17,7 @@ import { VisitDaysState } from './visit-days.state';
   selector: 'app-visit-days-step',
   templateUrl: './visit-days-step.component.html',
   styleUrl: './visit-days-step.component.scss',
-  imports: [IonIcon, TranslatePipe, PlaceholderPipe, TimeFormatter],
+  imports: [IonIcon, TranslatePipe, TimeFormatter],
 })
 export class VisitDaysStepComponent {
   protected readonly days = inject(VisitDaysState);
@@ -71,11 +69,9 @@ export class VisitDaysStepComponent {
     const start = this.days.startDate();
     const min = this.days.tomorrow();
     const max = this.days.maxStartDate() ?? min;
-    const channel = new Subject<Date | null>();
     const popover = await this.popoverController.create({
       component: StartDatePickerComponent,
       componentProps: {
-        event: channel,
         value: start ?? min,
         min,
         max,
@@ -85,13 +81,11 @@ export class VisitDaysStepComponent {
       event,
       cssClass: 'start-date-popover',
     });
-    channel.subscribe((date) => {
-      void popover.dismiss();
-      if (date) {
-        this.days.onStartDateSelect(date);
+    void popover.onWillDismiss<Date>().then(({ data }) => {
+      if (data instanceof Date) {
+        this.days.onStartDateSelect(data);
       }
     });
-    void popover.onWillDismiss().then(() => channel.complete());
     await popover.present();
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { OrderDatesBM } from '../../../core/api/models/order-dates.model';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
@@ -7,7 +8,6 @@ import { BundleReservationType } from '../../../core/enums/bundle-reservation-ty
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
 import { DateHelper } from '../../../core/formatting/date-helper';
 import { orderDateText, parseDay } from '../../../core/formatting/order-date';
-import { fillPlaceholder } from '../../../core/formatting/placeholder.pipe';
 import { ServiceResult } from '../../../core/http/service-result.model';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
@@ -45,6 +45,7 @@ export class VisitDaysState implements WizardStepHooks {
   private readonly wizard = inject(ReservationWizardState);
   private readonly orderService = inject(OrderService);
   private readonly globalService = inject(GlobalService);
+  private readonly translate = inject(TranslateService);
 
   readonly reservationType = signal<string | null>(null);
   readonly noVisits = signal(0);
@@ -227,7 +228,7 @@ export class VisitDaysState implements WizardStepHooks {
   }
 
   private showInvalidSelectedDays(): void {
-    const text = fillPlaceholder(this.globalService.translateWordByKey('App.validation.invalidSelectedDays'), '#NoVisits', this.noVisits());
+    const text = this.translate.instant('App.validation.invalidSelectedDays', { NoVisits: this.noVisits() });
     void this.globalService.messageAlert(MessageType.Error, text);
   }
 

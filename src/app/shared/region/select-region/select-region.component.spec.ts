@@ -1,44 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideCoreTesting } from '../../../core/testing/core-test-providers';
 import { SearchAreaComponent } from '../search-area/search-area.component';
 import { SearchCityComponent } from '../search-city/search-city.component';
 import { SearchNeighborhoodComponent } from '../search-neighborhood/search-neighborhood.component';
+import { RecordingModals } from '../testing/recording-modals';
 import { SelectRegionComponent } from './select-region.component';
-
-interface OpenedPicker {
-  component: unknown;
-  props: Record<string, unknown>;
-  dismiss: () => Promise<boolean>;
-}
-
-/** Records each dialog; `dismiss` of a picker resolves at once. */
-class RecordingModals {
-  readonly opened: OpenedPicker[] = [];
-  dismiss = vi.fn(async () => true);
-
-  create = vi.fn(async ({ component, componentProps }: { component: unknown; componentProps: Record<string, unknown> }) => {
-    let willDismiss!: () => void;
-    const closed = new Promise<void>((resolve) => (willDismiss = resolve));
-    const picker = {
-      component,
-      props: componentProps,
-      dismiss: vi.fn(async () => {
-        willDismiss();
-        return true;
-      }),
-    } satisfies OpenedPicker;
-    this.opened.push(picker);
-    return { present: vi.fn(async () => undefined), dismiss: picker.dismiss, onWillDismiss: () => closed };
-  });
-
-  last(): OpenedPicker {
-    return this.opened[this.opened.length - 1]!;
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -53,7 +22,7 @@ describe('SelectRegionComponent', () => {
   const errors = () => [...element().querySelectorAll('.region-error')].map((e) => e.textContent?.trim());
 
   async function pick(row: { Id: number; Name: string }) {
-    (modals.last().props['event'] as Subject<unknown>).next(row);
+    modals.pick(row);
     await settle();
     await fixture.whenStable();
   }
@@ -91,10 +60,27 @@ describe('SelectRegionComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/sales-select/select-bundle/002');
   });
 
-  it('gives each picker a fresh channel', async () => {
+  it('takes the row a picker closes with at once, and opens the next picker only once it has gone', async () => {
+    modals.holdClosing = true;
     await chooser().openAreaPicker();
-    await pick({ Id: 1, Name: 'A' });
-    expect(modals.opened[1]!.props['event']).not.toBe(modals.opened[0]!.props['event']);
+    await pick({ Id: 1, Name: 'منطقة الرياض' });
+    expect(names()).toEqual(['منطقة الرياض', '', '']);
+    expect(modals.opened.length).toBe(1);
+    modals.last().finishClosing();
+    await settle();
+    expect(modals.last()).toMatchObject({ component: SearchCityComponent, props: { areaId: 1 } });
+  });
+
+  it.each([
+    ['without a row', undefined],
+    ['with something other than a row', 'backdrop'],
+  ])('a picker closed %s changes nothing and opens nothing', async (_label, data) => {
+    await chooser().openAreaPicker();
+    await pick({ Id: 1, Name: 'منطقة الرياض' });
+    await modals.last().dismiss(data);
+    await settle();
+    expect(names()).toEqual(['منطقة الرياض', '', '']);
+    expect(modals.opened.length).toBe(2);
   });
 
   it('a first Confirm with nothing chosen shows all three messages and keeps the stored region', async () => {

@@ -131,6 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(details.addon.locator('.addon-title')).toHaveText(t.addonTitle);
       await expect(details.addonOffers).toHaveCount(2);
       await expect(details.addon.locator('.apple-pay')).toHaveCount(0);
+      await expect(details.addon.locator('.addon-cost')).toHaveText([/^57\.50 \S/, /^109\.25 \S/]);
       await details.addonOffers.first().click();
       await shot(page, `addon-${lang}`);
       await expectAccessible(page, `add-on popup (${lang})`, sharedFrame);

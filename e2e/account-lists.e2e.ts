@@ -45,6 +45,7 @@ const texts = {
     allBundles: 'متاح لجميع الباقات',
     targetBundles: ['باقة الأسبوع الصباحية', 'باقة الشهر المسائية'],
     welcomeName: 'خصم الترحيب',
+    noOfUsage: 'عدد مرات الاستخدام',
     springName: 'تنظيف الربيع',
     welcome: 'مرحبًا بكم في الدردشة',
     send: 'إرسال',
@@ -69,6 +70,7 @@ const texts = {
     allBundles: 'Available for all bundles',
     targetBundles: ['Weekly Morning Package', 'Monthly Evening Package'],
     welcomeName: 'Welcome discount',
+    noOfUsage: 'No Of Usage',
     springName: 'Spring cleaning',
     welcome: 'Welcome to our chat',
     send: 'Send',
@@ -247,6 +249,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(screen.card('TODAY30')).toBeVisible();
       await expect(screen.card('TODAY30').locator('.coupon-mark')).toHaveCount(0);
       await expect(screen.card('WELCOME10').locator('.coupon-name')).toHaveText(t.welcomeName);
+      // Uses allowed, then uses made.
+      await expect(screen.card('WELCOME10').locator('.coupon-usage')).toHaveText(`${t.noOfUsage}: 3/1`);
       await shot(page, `coupons-active-${lang}`);
       await expectAccessible(page, `coupons (${lang})`);
 

@@ -163,6 +163,9 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('"/shared/location" shows the map at the default point with its address and goes back', async ({ app, page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      page.on('pageerror', (error) => errors.push(error.message));
       await app.start('/home/main', { lang });
       await page.goto('/shared/location');
       await app.waitForSplash();
@@ -175,6 +178,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page, `location picker (${lang})`);
       await picker.continueButton.click();
       await expect(page).toHaveURL(/\/home\/main$/);
+      expect(errors, 'console errors').toEqual([]);
     });
   });
 }

@@ -8,6 +8,7 @@ import { MaidOrdersScreen } from './pages/maid-orders.page';
 import { RatingVisitScreen } from './pages/rating-visit.page';
 import { RouteMapScreen } from './pages/route-map.page';
 import { SupervisorDeliveryOrdersScreen } from './pages/supervisor-delivery-orders.page';
+import { businessToday } from '../dev-backend/src/business-day';
 
 const texts = {
   ar: {
@@ -189,7 +190,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page, `delivery-order visits (${lang})`);
       await visits.detailsLink(0).click();
 
-      const now = new Date();
+      const now = businessToday();
       const medium = now.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
       await expect(page).toHaveURL(/\/staff-app\/visit-details\?/);
       const query = new URL(page.url()).searchParams;
@@ -223,7 +224,7 @@ for (const lang of ['ar', 'en'] as const) {
       await maid.segment(t.Closed).click();
       await expect(maid.orderIds()).toHaveText([/8103$/]);
 
-      const now = new Date();
+      const now = businessToday();
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
       const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
       const target = tomorrow.getMonth() === now.getMonth() ? tomorrow : yesterday;

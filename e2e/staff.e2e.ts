@@ -6,6 +6,7 @@ import { DeliveryOrdersScreen } from './pages/delivery-orders.page';
 import { LaborerListScreen } from './pages/laborer-list.page';
 import { SupervisorDeliveryOrdersScreen } from './pages/supervisor-delivery-orders.page';
 import { expectAccessible } from './support/a11y';
+import { businessToday } from '../dev-backend/src/business-day';
 
 const texts = {
   ar: {
@@ -179,7 +180,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.card(5001)).toBeVisible();
 
       // The seeded trips of tomorrow (new) and yesterday (finished); take the one in this month.
-      const now = new Date();
+      const now = businessToday();
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
       const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
       const target = tomorrow.getMonth() === now.getMonth() ? tomorrow : yesterday;

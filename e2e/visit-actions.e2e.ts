@@ -8,6 +8,7 @@ import { RatingFormScreen, RatingVisitScreen } from './pages/rating-visit.page';
 import { TicketCreateScreen } from './pages/ticket-create.page';
 import { expectAccessible } from './support/a11y';
 import { BackendControl } from './support/backend';
+import { businessToday } from '../dev-backend/src/business-day';
 
 const DECLINED_CARD = '4000000000000002';
 /** The shared header, tab bar and success panel icons, drawn by other widgets. */
@@ -67,9 +68,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/i12-shots/${name}.png` });
 }
 
-/** "yyyy-MM-dd" of today + days, on the test machine's calendar (the backend's). */
+/** "yyyy-MM-dd" of today + days, on the backend's (Riyadh's) calendar. */
 function dayFromToday(days: number): string {
-  const date = new Date();
+  const date = businessToday();
   date.setDate(date.getDate() + days);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
@@ -130,6 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(details.addon.locator('.addon-title')).toHaveText(t.addonTitle);
       await expect(details.addonOffers).toHaveCount(2);
       await expect(details.addon.locator('.apple-pay')).toHaveCount(0);
+      await expect(details.addon.locator('.addon-cost')).toHaveText([/^57\.50 \S/, /^109\.25 \S/]);
       await details.addonOffers.first().click();
       await shot(page, `addon-${lang}`);
       await expectAccessible(page, `add-on popup (${lang})`, sharedFrame);

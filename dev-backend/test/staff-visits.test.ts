@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HOUSE_LABOUR_SECTOR } from '../src/bases.js';
+import { businessToday } from '../src/business-day.js';
 import { call, login, serve } from './client.js';
 
 const SUPERVISOR = `${HOUSE_LABOUR_SECTOR}/Mobile/VisitsDeliver/SuperVisorsVisitsDeliver`;
@@ -33,7 +34,7 @@ test("the visit details list the visit's laborers; saving one visit records flag
   const headers = await headersOf(app, 'supervisor1', 'Supervisor@123');
   const created = await app.inject({ method: 'POST', url: '/__control/staff/delivery-orders', payload: { status: '002' } });
   const id = created.json().id as number;
-  const today = medium(new Date());
+  const today = medium(businessToday());
   const visits = (await call(app, 'GET', `${SUPERVISOR}/GetDeliveryOrderVisits/${id}`, undefined, headers)).body.Data as { VisitOrderId: number }[];
   const orderId = visits[0]!.VisitOrderId;
 
@@ -94,7 +95,7 @@ test('a route asked with a position lists the nearest stop first; without one, i
 test("the maid's page lists today's active orders; other statuses and the visits come by their calls", async (t) => {
   const app = await serve(t);
   const headers = await headersOf(app, 'maid1', 'Maid@123');
-  const today = medium(new Date());
+  const today = medium(businessToday());
   const page = await call(app, 'GET', `${MAID}/GetReviewMaidOrdersPage?date=${today}`, undefined, headers);
   assert.deepEqual(
     page.body.Data.OrderStausShortList.map((s: { Id: string }) => s.Id),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HOUSE_LABOUR_SECTOR } from '../src/bases.js';
+import { businessToday } from '../src/business-day.js';
 import { parseMediumDate } from '../src/routes/staff.routes.js';
 import { dayText } from '../src/seed/staff.seed.js';
 import { call, login } from './client.js';
@@ -30,7 +31,7 @@ test('lists filter by day, group and user', async (t) => {
   const app = await serve(t);
   const supervisor = { Authorization: await tokenOf(app, 'supervisor1', 'Supervisor@123'), Language: 'en' };
   const driver = { Authorization: await tokenOf(app, 'driver1', 'Driver@123') };
-  const today = medium(new Date());
+  const today = medium(businessToday());
   const ids = (body: { Data: { DeliveryOrders: { Id: number }[] } }) => body.Data.DeliveryOrders.map((o) => o.Id);
 
   const inProgress = await call(app, 'GET', `${SUPERVISOR}/GetAllDeliveryOrders?date=${today}&StatusId=002`, undefined, supervisor);
@@ -43,7 +44,7 @@ test('lists filter by day, group and user', async (t) => {
   assert.equal(trip.LaborersOutsideHouse, 2);
   assert.equal(trip.LaborersWillNotRecieve, 1);
 
-  const badDate = await call(app, 'GET', `${DRIVER}/GetAllDeliveryOrders?date=${dayText(new Date())}`, undefined, driver);
+  const badDate = await call(app, 'GET', `${DRIVER}/GetAllDeliveryOrders?date=${dayText(businessToday())}`, undefined, driver);
   assert.equal(badDate.body.IsSuccess, false);
 
   const customer = { Authorization: await tokenOf(app, '0500000001', 'Customer@123') };
@@ -80,11 +81,11 @@ test('the steps move an order in turn, refuse a step out of order, and reset res
   assert.equal((await post('ReceivingLaborers', { not: 'a list' })).status, 400);
   assert.equal((await post('ReceivingLaborers', [])).body.IsSuccess, true);
 
-  const finished = await call(app, 'GET', `${SUPERVISOR}/GetAllDeliveryOrders?date=${medium(new Date())}&StatusId=003`, undefined, headers);
+  const finished = await call(app, 'GET', `${SUPERVISOR}/GetAllDeliveryOrders?date=${medium(businessToday())}&StatusId=003`, undefined, headers);
   assert.ok(finished.body.Data.DeliveryOrders.some((o: { Id: number }) => o.Id === 5001));
 
   await call(app, 'POST', '/__control/reset', {});
   const again = { Authorization: await tokenOf(app, 'supervisor1', 'Supervisor@123') };
-  const fresh = await call(app, 'GET', `${SUPERVISOR}/GetAllDeliveryOrders?date=${medium(new Date())}&StatusId=001`, undefined, again);
+  const fresh = await call(app, 'GET', `${SUPERVISOR}/GetAllDeliveryOrders?date=${medium(businessToday())}&StatusId=001`, undefined, again);
   assert.ok(fresh.body.Data.DeliveryOrders.some((o: { Id: number }) => o.Id === 5001));
 });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HOUSE_LABOUR_SECTOR } from '../bases.js';
+import { businessTimeText, businessToday } from '../business-day.js';
 import { fail, ok } from '../envelope.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
@@ -197,7 +198,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const body = typeof raw === 'string' ? raw : '';
     if (!body) return fail(say(request, 'الرسالة فارغة', 'The message is empty'));
     const now = new Date();
-    state().chat.push({ userId: user.Id, body, at: `${dayText(now)}T${now.toTimeString().slice(0, 8)}`, replies: [] });
+    state().chat.push({ userId: user.Id, body, at: `${dayText(businessToday(now))}T${businessTimeText(now)}`, replies: [] });
     return ok(null);
   });
 

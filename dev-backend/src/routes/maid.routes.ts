@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { HOUSE_LABOUR_SECTOR } from '../bases.js';
+import { businessToday } from '../business-day.js';
 import { fail, ok } from '../envelope.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
@@ -52,7 +53,7 @@ export const maidRoutes: FastifyPluginAsync = async (app) => {
     const day = parseMediumDate(field(request.query, 'date'));
     if (!day) return badDate(request);
     const language = lang(request);
-    const now = new Date();
+    const now = businessToday();
     return ok({
       OrderStausShortList: MAID_STATUSES.map((s) => ({ Id: s.Id, Name: s.Name[language] })),
       clodesOrderRows: ordersOf(user)
@@ -69,7 +70,7 @@ export const maidRoutes: FastifyPluginAsync = async (app) => {
     const statusId = field(request.query, 'statusId');
     if (!MAID_STATUSES.some((s) => s.Id === statusId)) return fail(say(request, 'الحالة غير صحيحة', 'Unknown status'));
     const language = lang(request);
-    const now = new Date();
+    const now = businessToday();
     return ok({
       Orders: ordersOf(user)
         .filter((o) => o.statusId === statusId && onDay(o, day, now))
@@ -83,7 +84,7 @@ export const maidRoutes: FastifyPluginAsync = async (app) => {
     const order = ordersOf(user).find((o) => o.Id === Number(request.params.id));
     if (!order) return fail(say(request, 'الطلب غير موجود', 'Order not found'));
     const language = lang(request);
-    const now = new Date();
+    const now = businessToday();
     return ok({
       OrderVisits: order.visits.map((v) => {
         const day = shifted(now, v.offset);

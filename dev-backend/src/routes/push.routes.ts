@@ -3,6 +3,7 @@ import { CORE } from '../bases.js';
 import { fail, ok } from '../envelope.js';
 import { field } from '../input.js';
 import { lang, say, type Lang } from '../language.js';
+import { addDays, backendDate, dayText, serverToday } from '../seed/orders.seed.js';
 import { SEED_NOTIFICATIONS, type SeedNotification } from '../seed/push.seed.js';
 import type { Store } from '../store.js';
 
@@ -19,9 +20,7 @@ export function pushStateOf(store: Store): PushState {
 }
 
 function endDate(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}T00:00:00`;
+  return backendDate(dayText(addDays(serverToday(), days)));
 }
 
 function item(notification: SeedNotification, language: Lang) {

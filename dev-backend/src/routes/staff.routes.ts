@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { HOUSE_LABOUR_SECTOR } from '../bases.js';
+import { businessToday } from '../business-day.js';
 import { fail, ok } from '../envelope.js';
 import { CONTROL_PREFIX } from '../faults.js';
 import { field } from '../input.js';
@@ -43,7 +44,7 @@ class StaffState {
 
   /** A fresh new trip for today, so that a test can walk it without touching the seeded ones. */
   addNewOrder(status = '001'): StaffDeliveryOrder {
-    const created = newTripForToday(this.nextId++, new Date(), status);
+    const created = newTripForToday(this.nextId++, businessToday(), status);
     this.orders.push(created);
     return created;
   }

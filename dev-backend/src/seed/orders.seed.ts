@@ -3,6 +3,7 @@
  * customer 0500000001), disabled days, coupons, saved addresses, tickets, chat and points.
  * Dates are relative to the server's today so that the wizard always has days to offer.
  */
+import { businessToday } from '../business-day.js';
 import type { Text } from './regions.seed.js';
 
 /** "yyyy-MM-dd" of a local date. */
@@ -14,10 +15,9 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-/** The server's today at local midnight. */
+/** The server's today (Riyadh's date) at local midnight. */
 export function serverToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return businessToday();
 }
 
 /** Date texts as the backend writes them: local, without a zone. */

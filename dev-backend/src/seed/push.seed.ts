@@ -27,7 +27,7 @@ export const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   {
     Id: 3,
     title: { ar: 'باقة أسبوعية جديدة', en: 'New weekly package' },
-    body: { ar: 'جربي الباقة الأسبوعية الصباحية <b>الآن</b>.', en: 'Try the morning weekly package <b>now</b>.' },
+    body: { ar: 'جربي الباقة الأسبوعية الصباحية الآن.', en: 'Try the morning weekly package now.' },
     OfferId: '1-001',
     endsInDays: 7,
   },

@@ -1,4 +1,5 @@
 /** Delivery orders of the staff area: one bus trip a day from the laborers' house to the customers and back. */
+import { businessToday } from '../business-day.js';
 
 export interface Text {
   ar: string;
@@ -170,7 +171,7 @@ function order(
 }
 
 /** The seeded trips: yesterday, today (in every state) and tomorrow. */
-export function seedDeliveryOrders(now: Date = new Date()): StaffDeliveryOrder[] {
+export function seedDeliveryOrders(now: Date = businessToday()): StaffDeliveryOrder[] {
   stopSeq = 0;
   const today = dayText(now);
   const yesterday = dayText(shiftDays(now, -1));
@@ -307,7 +308,7 @@ export function seedDeliveryOrders(now: Date = new Date()): StaffDeliveryOrder[]
 export const FIRST_EXTRA_ORDER_ID = 6001;
 
 /** A new trip for today with three laborers at two customers, in the given state ("001" unless told). */
-export function newTripForToday(id: number, now: Date = new Date(), status = '001'): StaffDeliveryOrder {
+export function newTripForToday(id: number, now: Date = businessToday(), status = '001'): StaffDeliveryOrder {
   const today = dayText(now);
   const base = id * 10;
   const visit = base;

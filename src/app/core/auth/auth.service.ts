@@ -182,6 +182,11 @@ export class AuthService {
     this.user.set(null);
   }
 
+  /** Forgets the login name kept for the login form, in whichever store it was kept. */
+  forgetUserName(): void {
+    this.removeEverywhere(sessionKeys.userName);
+  }
+
   // Security calls
 
   checkExistance(prefix: string, countryCode: string, phoneNumber: string): Observable<AuthResult> {

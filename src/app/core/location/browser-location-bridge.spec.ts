@@ -35,3 +35,22 @@ describe('BrowserLocationBridge.watchPosition', () => {
     expect(geolocation.clearWatch).toHaveBeenCalledWith(7);
   });
 });
+
+describe('BrowserLocationBridge.currentPosition', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("rejects with an Error that carries the browser's message", async () => {
+    const failure = Object.assign(Object.create({ [Symbol.toStringTag]: 'GeolocationPositionError' }) as object, { code: 1, message: 'User denied Geolocation' });
+    const geolocation = {
+      getCurrentPosition: vi.fn((_onSuccess: PositionCallback, onError: PositionErrorCallback) => onError(failure as GeolocationPositionError)),
+    };
+    vi.stubGlobal('navigator', { ...navigator, geolocation });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), BrowserLocationBridge] });
+
+    const error = await TestBed.inject(BrowserLocationBridge).currentPosition({ highAccuracy: false }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('User denied Geolocation');
+  });
+});

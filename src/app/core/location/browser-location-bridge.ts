@@ -17,7 +17,8 @@ export class BrowserLocationBridge implements LocationBridge {
       }
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
-        (error) => reject(error),
+        // A GeolocationPositionError is no Error: hand on its message as one.
+        (error) => reject(new Error(error.message)),
         { enableHighAccuracy: options.highAccuracy ?? true, timeout: positionTimeout },
       );
     });

@@ -103,6 +103,30 @@ describe('LocationPickerComponent', () => {
     expect(toastr.shown.filter((t) => t.color === 'danger')).toHaveLength(toasts);
   });
 
+  /** Shaped as the browser's own: no Error, and String() of it is "[object GeolocationPositionError]". */
+  const positionError = (message: string) =>
+    Object.assign(Object.create({ [Symbol.toStringTag]: 'GeolocationPositionError' }) as object, { code: 2, message });
+
+  it.each([
+    { name: "a browser's position error", failure: positionError('Position update is unavailable'), toast: 'Position update is unavailable' },
+    { name: 'an Error', failure: new Error('Timeout expired'), toast: 'Timeout expired' },
+    { name: 'a position error without a message', failure: positionError(''), toast: 'App.Messages.GPSnotActivated' },
+    { name: 'nothing', failure: undefined, toast: 'App.Messages.GPSnotActivated' },
+  ])("the toast after the last failure reads the service's message: $name", async ({ failure, toast }) => {
+    location.failure = failure;
+    location.failuresBeforePosition = 20;
+    await open({ lat: 0, lng: 0, address: '' }, true);
+    await vi.advanceTimersByTimeAsync(positionRetryMs * 25);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(toastr.shown).toEqual([{ color: 'danger', message: toast }]);
+  });
+
+  it("leaves the `modal` property to Ionic, which sets it on a modal's component and logs an error when it is taken", async () => {
+    await open({ lat: 24.7, lng: 46.6, address: 'الرياض' });
+    expect((picker() as unknown as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+
   it('a start point is taken as it is, its address shown at once, with no position asked', async () => {
     await open({ lat: 0, lng: 46.5, address: 'الملقا، الرياض' });
     expect(point()).toEqual({ lat: 0, lng: 46.5 });

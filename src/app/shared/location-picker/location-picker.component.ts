@@ -35,6 +35,12 @@ export const positionRetryMs = 500;
 export const startZoom = 45;
 const largestZoom = 21;
 
+/** The text a location service gave with its failure (an Error or a GeolocationPositionError alike); '' when none. */
+function reportedMessage(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' ? message.trim() : '';
+}
+
 /** A full-screen map dialog: place the map's centre on a point and continue with it and its address. */
 @Component({
   selector: 'location-picker',
@@ -63,7 +69,8 @@ export class LocationPickerComponent {
   private readonly globalService = inject(GlobalService);
   private readonly geocoding = inject(GeocodingService);
   private readonly locationBridge = inject(LOCATION_BRIDGE);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not `modal`: Ionic sets that property on a modal's component itself.
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly location = inject(Location);
   protected readonly maps = inject(MAPS_BRIDGE);
 
@@ -225,7 +232,10 @@ export class LocationPickerComponent {
         this.lng.set(defaultPickerPoint.lng);
         this.zoom.set(13);
         this.getLocationFaild = 0;
-        void this.globalService.messageAlert(MessageType.Error, error instanceof Error ? error.message : String(error));
+        const reported = reportedMessage(error);
+        void (reported
+          ? this.globalService.messageAlert(MessageType.Error, reported)
+          : this.globalService.messageAlert(MessageType.Error, 'App.Messages.GPSnotActivated', true));
       } else if (!this.closed) {
         this.retryTimer = setTimeout(() => {
           this.retryTimer = null;
@@ -257,8 +267,8 @@ export class LocationPickerComponent {
 
   private async close(result: PickedLocation | null): Promise<void> {
     this.clearRetry();
-    if (this.modal) {
-      await this.modal.dismiss(result ?? undefined);
+    if (this.dialog) {
+      await this.dialog.dismiss(result ?? undefined);
     } else {
       this.location.back();
     }

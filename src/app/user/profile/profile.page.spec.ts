@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
+import { sessionKeys } from '../../core/auth/session-keys';
 import { NavigationService } from '../../core/services/navigation.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
@@ -261,8 +262,23 @@ describe('ProfilePage', () => {
       expect(toastr.shown).toContainEqual({ color: 'success', message: 'User.Messages.AccountDeletedSuccessfully' });
     });
 
+    it.each([
+      ['with Remember Me', localStorage],
+      ['without Remember Me', sessionStorage],
+    ])('removes the login name kept %s, with the token and the record', async (_label, store) => {
+      store.setItem(sessionKeys.userName, '0500000001');
+      await open();
+      page.deleteAccount();
+      http.expectOne(`${users}/UserProfile/DeleteAccount`).flush(envelope(null));
+      await settle();
+      for (const storage of [localStorage, sessionStorage]) {
+        expect([sessionKeys.userName, sessionKeys.token, sessionKeys.authUser].map((key) => storage.getItem(key))).toEqual([null, null, null]);
+      }
+    });
+
     it('closes the popup with an error on a refusal and keeps it open after a transport failure', async () => {
       await open();
+      localStorage.setItem(sessionKeys.userName, '0500000001');
       (page as unknown as { openDeletePopup(): void }).openDeletePopup();
       page.deleteAccount();
       http.expectOne(`${users}/UserProfile/DeleteAccount`).flush(null, { status: 500, statusText: 'Server Error' });
@@ -273,6 +289,7 @@ describe('ProfilePage', () => {
       expect(page.isDeleteConfirmMsg()).toBe(false);
       expect(toastr.shown).toContainEqual({ color: 'danger', message: 'User.Messages.AccountDeletedFailed' });
       expect(TestBed.inject(AuthService).getToken()).toBe('token-1');
+      expect(localStorage.getItem(sessionKeys.userName)).toBe('0500000001');
     });
   });
 });

@@ -208,6 +208,8 @@ export class ProfilePage extends BasePage implements OnInit, ViewWillEnter, View
         this.isDeleteConfirmMsg.set(false);
         if (result.isSuccess) {
           this.authService.logOut();
+          // A deleted account's name must not be offered at the next login.
+          this.authService.forgetUserName();
           void this.globalService.messageAlert(MessageType.Success, 'User.Messages.AccountDeletedSuccessfully', true);
           void this.router.navigateByUrl('/auth/login');
         } else {

@@ -13,13 +13,15 @@ export class FakeLocationBridge implements LocationBridge {
   permissionFails = false;
   /** Positions fail this many times before `position` is given. */
   failuresBeforePosition = 0;
+  /** What those failures reject with. */
+  failure: unknown = new Error('Position unavailable');
 
   async currentPosition(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
     this.positionRequests++;
     this.accuracyAsked.push(options.highAccuracy ?? true);
     if (this.failuresBeforePosition > 0) {
       this.failuresBeforePosition--;
-      throw new Error('Position unavailable');
+      throw this.failure;
     }
     if (!this.position) {
       throw new Error('User denied Geolocation');

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoApple } from 'ionicons/icons';
 import { AddonOffer } from '../../../core/api/models/visit-addon.model';
+import { MoneyPipe } from '../../../core/formatting/money';
 import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
 import { AddonState } from './addon.state';
 
@@ -24,7 +25,7 @@ const cardMarks = [
   selector: 'app-addon-popup',
   templateUrl: './addon-popup.component.html',
   styleUrl: './addon-popup.component.scss',
-  imports: [IonButton, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, TranslatePipe, SharedPopupComponent],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, TranslatePipe, MoneyPipe, SharedPopupComponent],
 })
 export class AddonPopupComponent {
   protected readonly state = inject(AddonState);

@@ -181,8 +181,6 @@ export class SignupPage extends BasePage {
     void dialog.verified.then((result) => {
       if (result?.isSuccess) {
         void this.checkUserDomain();
-      } else {
-        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -214,9 +212,6 @@ export class SignupPage extends BasePage {
     void dialog.verified.then((result) => {
       if (result?.isSuccess) {
         this.Signup();
-        void this.closeDialog(dialog);
-      } else {
-        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -282,8 +277,10 @@ export class SignupPage extends BasePage {
     return firstValueFrom(call.pipe(catchError(() => of(null))), { defaultValue: null });
   }
 
+  /** Kept until it closes, so that leaving the screen closes it. */
   private track(dialog: OpenCodeDialog): OpenCodeDialog {
     this.openDialogs.add(dialog);
+    void dialog.verified.then(() => this.openDialogs.delete(dialog));
     return dialog;
   }
 

@@ -20,6 +20,7 @@ import { toWesternDigits } from '../../core/formatting/western-digits';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { keepMobileDigits, mobileDigitsValidator } from '../../core/validators/mobile-number.validator';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
@@ -64,7 +65,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
       countryCode: new FormControl(saudiCountryCode, { nonNullable: true }),
       phoneNumber: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.minLength(8), Validators.maxLength(8), Validators.pattern(/^[0-9]*$/)],
+        validators: [Validators.required, mobileDigitsValidator],
       }),
       FirstCode: oneCharacter(),
       SecondCode: oneCharacter(),
@@ -98,8 +99,10 @@ export class ResetPasswordPage extends BasePage implements OnInit {
     super();
     addIcons({ arrowBack, refresh });
     const changes = this.resetForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
+    const phoneDigits = keepMobileDigits(this.resetForm.controls.phoneNumber);
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
+      phoneDigits.unsubscribe();
       this.countDown.stop();
     });
   }

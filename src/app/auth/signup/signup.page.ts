@@ -14,6 +14,7 @@ import { AuthService, EmailDomain, SignUpBM } from '../../core/auth/auth.service
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { keepMobileDigits, mobileDigitsValidator } from '../../core/validators/mobile-number.validator';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { TermPageComponent } from '../../shared/term-page/term-page.component';
 import { OpenCodeDialog, VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
@@ -21,8 +22,6 @@ import { emailMaxLength, emailPattern, isDomainInList } from '../email-rules';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
-
-export const eightDigitsPattern = /^[0-9]{8}$/;
 
 const invalidInvitationCode = { en: 'This Code Is not valid', ar: 'الرمز الذي ادخلته غير صحيح' } as const;
 
@@ -44,7 +43,7 @@ export class SignupPage extends BasePage {
 
   protected readonly signupForm = new FormGroup(
     {
-      PhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(eightDigitsPattern)] }),
+      PhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileDigitsValidator] }),
       Id: new FormControl('', { nonNullable: true }),
       ArabicFullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       CountryCode: new FormControl(saudiCountryCode, { nonNullable: true }),
@@ -81,7 +80,8 @@ export class SignupPage extends BasePage {
     return {
       name: submitted && c.ArabicFullName.hasError('required'),
       phoneRequired: submitted && c.PhoneNumber.hasError('required'),
-      phonePattern: (submitted || this.phoneLeft()) && c.PhoneNumber.hasError('pattern'),
+      // Too many digits shows at once: nothing is cut off silently.
+      phonePattern: (submitted || this.phoneLeft() || c.PhoneNumber.value.length > 8) && c.PhoneNumber.hasError('mobileDigits'),
       emailRequired: submitted && c.Email.hasError('required'),
       // Too long shows the same message as a broken pattern.
       emailInvalid: email !== '' && (c.Email.hasError('pattern') || c.Email.hasError('maxlength')),
@@ -94,9 +94,11 @@ export class SignupPage extends BasePage {
   constructor() {
     super();
     const changes = this.signupForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
+    const phoneDigits = keepMobileDigits(this.signupForm.controls.PhoneNumber);
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
       changes.unsubscribe();
+      phoneDigits.unsubscribe();
       this.closeCodeDialogs();
     });
     void this.loadDomains();

@@ -17,7 +17,8 @@ import { BasePage } from '../../core/models/base-page';
 import { NavigationService } from '../../core/services/navigation.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
-import { ContactFormValue, anonymousMessage, contactPhone, hasTypedText, userMessage } from './contact-message';
+import { mobileNumberValidator } from '../../core/validators/mobile-number.validator';
+import { ContactFormValue, anonymousMessage, hasTypedText, userMessage } from './contact-message';
 
 /** Above the app's own back handling, below Ionic's overlays. */
 const backButtonPriority = 10;
@@ -38,7 +39,7 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
   protected readonly contacts = makerContacts;
   protected readonly contactForm = new FormGroup({
     FullName: new FormControl<string | null>(null),
-    Phone: new FormControl<string | null>(null, contactPhone),
+    Phone: new FormControl<string | null>(null, mobileNumberValidator),
     Email: new FormControl<string | null>(''),
     MessageBody: new FormControl<string | null>(null, Validators.required),
   });

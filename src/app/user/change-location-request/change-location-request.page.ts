@@ -26,7 +26,9 @@ import { SavedAddress, ShortListRow } from '../../core/api/models/saved-address.
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../core/api/neighborhood.service';
 import { UserService } from '../../core/api/user.service';
+import { HouseType } from '../../core/enums/house-type.enum';
 import { PlaceholderPipe } from '../../core/formatting/placeholder.pipe';
+import { toWesternDigits } from '../../core/formatting/western-digits';
 import { GeocodingService } from '../../core/maps/geocoding.service';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
@@ -38,7 +40,7 @@ import { SuccessMessageModel } from '../../shared/sucess-message/success-message
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 import { LocationChangeRequestBM } from '../location-change/location-change-request.model';
 import { LocationChangeRequestService } from '../location-change/location-change-request.service';
-import { apartment, buildLocationRequestForm, changeHomeType, fillFromSavedAddress } from './change-location-request-form';
+import { buildLocationRequestForm, changeHomeType, fillFromSavedAddress } from './change-location-request-form';
 import { coveredAddress } from './location-coverage';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
@@ -106,7 +108,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   readonly form = buildLocationRequestForm(null, null);
   protected readonly formValue = signal(this.form.getRawValue());
   protected readonly sending = signal(false);
-  protected readonly apartment = apartment;
+  protected readonly apartment = HouseType.Apartment;
   protected readonly backIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
 
   private readonly content = viewChild(IonContent);
@@ -161,7 +163,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   protected get contactNumberWrong(): boolean {
     this.formValue();
-    return this.formSubmitted() && this.form.controls.ContactNumber.hasError('pattern');
+    return this.formSubmitted() && this.form.controls.ContactNumber.hasError('mobileNumber');
   }
 
   protected goBack(): void {
@@ -276,7 +278,8 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
         Id: 0,
         Title: values.Title as string,
         ContactName: values.ContactName as string | null,
-        ContactNumber: values.ContactNumber as string | null,
+        // Arabic-Indic digits go out as 0-9.
+        ContactNumber: values.ContactNumber === null ? null : toWesternDigits(String(values.ContactNumber)),
         FirstVisitDate: values.FirstVisitDate as string | null,
         HouseTypeId: values.HouseTypeId as string | null,
         PropertyNo: values.PropertyNo,
@@ -298,7 +301,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   declineSaveLocation(): void {
     this.formSubmitted.set(true);
     this.addSaved.set(false);
-    if (this.form.controls.ContactNumber.hasError('pattern')) {
+    if (this.form.controls.ContactNumber.hasError('mobileNumber')) {
       void this.globalService.messageAlert(MessageType.Error, 'Order.Messages.InvalidPhoneNumber', true);
       return;
     }

@@ -7,9 +7,6 @@ export const phoneDigitsPattern = /^[0-9 ]{8}$/;
 /** At least eight characters with a lower-case letter, an upper-case letter and a digit. */
 export const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9]).{8,}$/;
 
-/** A whole mobile number: "05" and eight digits. */
-export const contactNumberPattern = /^((05)[0-9]{8})$/;
-
 /** The fixed start of the mobile numbers typed as eight characters. */
 export const mobilePrefix = '05';
 

@@ -16,11 +16,12 @@ import { add, createOutline, locationOutline, trashOutline } from 'ionicons/icon
 import { Subscription, finalize, take } from 'rxjs';
 import { SavedAddressPage as SavedAddressPageData, SavedAddressSnapShot } from '../../core/api/models/saved-address.model';
 import { UserService } from '../../core/api/user.service';
+import { HouseType } from '../../core/enums/house-type.enum';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { apartment, applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick, villa } from './saved-address-form';
+import { applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick } from './saved-address-form';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -58,7 +59,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   readonly form = buildSavedAddressForm();
   protected readonly formValue = signal(this.form.getRawValue());
   protected readonly busy = signal(false);
-  protected readonly apartment = apartment;
+  protected readonly apartment = HouseType.Apartment;
 
   private mapWait: Subscription | null = null;
   private latestRead = 0;
@@ -108,7 +109,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
       if (record) {
         this.defAddress.set(loadRecord(this.form, record));
         const snapShot = page.SavedAddressSnapShot;
-        if (snapShot && String(snapShot.Id) === String(record.Id) && record.HouseTypeId === villa) {
+        if (snapShot && String(snapShot.Id) === String(record.Id) && record.HouseTypeId === HouseType.Villa) {
           snapShot.ApartmentNo = null;
         }
         this.selectedSavedAddressId.set(record.Id);

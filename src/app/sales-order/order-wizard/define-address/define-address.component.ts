@@ -20,6 +20,7 @@ import { OrderFull, OrderWizardPageVM } from '../../../core/api/models/order-wiz
 import { SavedAddress, SavedAddressSaveBody } from '../../../core/api/models/saved-address.model';
 import { OrderService } from '../../../core/api/order.service';
 import { UserService } from '../../../core/api/user.service';
+import { HouseType } from '../../../core/enums/house-type.enum';
 import { NewestRequest } from '../../../core/http/newest-request';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
@@ -29,7 +30,6 @@ import {
   AddressDetailsValue,
   addNewAddressOption,
   addressDetailsBody,
-  apartmentHouseType,
   createAddressDetailsForm,
   matchesSavedAddress,
   savedAddressIdToSend,
@@ -119,9 +119,9 @@ export class DefineAddressComponent {
       apartment: missing(controls.ApartmentNo),
       contactName: missing(controls.ContactName),
       contactNumberMissing: missing(controls.ContactNumber),
-      contactNumberInvalid: submitted && controls.ContactNumber.hasError('pattern'),
+      contactNumberInvalid: submitted && controls.ContactNumber.hasError('mobileNumber'),
       mapAddress: missing(controls.MapFormattedAddress) || missing(controls.longitude) || missing(controls.latitude),
-      isApartment: controls.HouseTypeId.value === apartmentHouseType,
+      isApartment: controls.HouseTypeId.value === HouseType.Apartment,
       pickedAddress: controls.MapFormattedAddress.value,
       mapLocked: selected !== null && selected !== addNewAddressOption,
     };
@@ -180,7 +180,7 @@ export class DefineAddressComponent {
 
   /** The customer chose a home type. */
   protected onChangeHomeType(event: CustomEvent<{ value: unknown }>): void {
-    const apartment = event.detail.value === apartmentHouseType;
+    const apartment = event.detail.value === HouseType.Apartment;
     this.form.patchValue({ PropertyNo: '', ApartmentNo: '' });
     setApartmentRequired(this.form, apartment);
   }

@@ -6,6 +6,7 @@ import { NeighborhoodService } from '../../../core/api/neighborhood.service';
 import { OrderWizardPageVM, SavedAddressShortRow } from '../../../core/api/models/order-wizard-page.model';
 import { OrderService } from '../../../core/api/order.service';
 import { UserService } from '../../../core/api/user.service';
+import { HouseType } from '../../../core/enums/house-type.enum';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
@@ -16,8 +17,6 @@ import { WizardStepHooks } from '../wizard-step-hooks';
 import { ComparedAddress, addressBody, addressDiffers, createAddressForm, setApartmentRequired } from './address-form';
 import { coveredResult } from './coverage';
 
-export const villaHouseType = '001';
-export const apartmentHouseType = '002';
 
 /** Which save popup is answered. */
 export type SavePopup = 'new' | 'edit';
@@ -134,7 +133,7 @@ export class AddressState implements WizardStepHooks {
       SavedAddressId: order.SavedAddressId ?? null,
       PromoCode: order.PromoCode ?? null,
     });
-    setApartmentRequired(this.form, order.HouseTypeId === apartmentHouseType);
+    setApartmentRequired(this.form, order.HouseTypeId === HouseType.Apartment);
     this.pointFromForm();
   }
 
@@ -146,9 +145,9 @@ export class AddressState implements WizardStepHooks {
   /** The customer chose a house type. */
   onChangeHomeType(code: string): void {
     this.form.patchValue({ PropertyNo: null, ApartmentNo: '' });
-    if (code === apartmentHouseType) {
+    if (code === HouseType.Apartment) {
       setApartmentRequired(this.form, true);
-    } else if (code === villaHouseType) {
+    } else if (code === HouseType.Villa) {
       this.EditAddressInput.set(true);
       setApartmentRequired(this.form, false);
     }
@@ -328,7 +327,7 @@ export class AddressState implements WizardStepHooks {
       latitude: row.Latitude ?? null,
     });
     // The apartment field shows only for apartments: its rule follows the filled house type.
-    setApartmentRequired(this.form, row.HouseTypeId === apartmentHouseType);
+    setApartmentRequired(this.form, row.HouseTypeId === HouseType.Apartment);
     this.pointFromForm();
     void this.onSaveAddress();
   }

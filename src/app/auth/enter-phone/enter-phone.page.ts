@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +17,7 @@ import { MessageType } from '../../core/services/message-type.enum';
 import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
 import { customerPrefix, saudiCountryCode } from '../mobile-number';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** The SMS form of a typed number: "966" and the number without its first digit. */
 export function smsPhone(typed: string): string {
@@ -47,7 +48,7 @@ export class EnterPhonePage {
 
   protected readonly submitted = signal(false);
   protected readonly busy = signal(false);
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.phoneForm);
   protected readonly errors = computed(() => {
     this.formState();
     const control = this.phoneForm.controls.PhoneNumber;
@@ -56,11 +57,6 @@ export class EnterPhonePage {
       invalid: control.hasError('mobileNumber'),
     };
   });
-
-  constructor() {
-    const changes = this.phoneForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
-  }
 
   async onSubmit(): Promise<void> {
     this.submitted.set(true);

@@ -27,6 +27,7 @@ import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode } from
 import { CodeCountDown } from './code-count-down';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 import { enterIntoCodeBox, joinCodeBoxes } from '../../shared/verification-code/code-entry';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export const strongPasswordPattern = /^.*(?=.{8,})(?=.*[a-z])(?=.*[A-Z])(?=.*\d).*$/;
@@ -84,7 +85,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   protected readonly countDown = new CodeCountDown();
   /** Boxes in the page's writing direction: fourth first. */
   protected readonly boxOrder = [...codeBoxes].reverse();
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.resetForm);
   protected readonly newPasswordErrors = computed(() => {
     this.formState();
     const control = this.resetForm.controls.newPassword;
@@ -98,10 +99,8 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   constructor() {
     super();
     addIcons({ arrowBack, refresh });
-    const changes = this.resetForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
     const phoneDigits = keepMobileDigits(this.resetForm.controls.phoneNumber);
     inject(DestroyRef).onDestroy(() => {
-      changes.unsubscribe();
       phoneDigits.unsubscribe();
       this.countDown.stop();
     });

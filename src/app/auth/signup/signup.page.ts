@@ -22,6 +22,7 @@ import { emailMaxLength, emailPattern, isDomainInList } from '../email-rules';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
+import { formSignal } from '../../core/forms/form-signal';
 
 const invalidInvitationCode = { en: 'This Code Is not valid', ar: 'الرمز الذي ادخلته غير صحيح' } as const;
 
@@ -65,7 +66,7 @@ export class SignupPage extends BasePage {
   /** True from the submit until the chain waits for a code or has ended. */
   protected readonly busy = signal(false);
   /** Redraws the field messages as the form changes. */
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.signupForm);
   private readonly phoneLeft = signal(false);
 
   /** Null until loaded, and when the request failed or was refused. */
@@ -93,11 +94,9 @@ export class SignupPage extends BasePage {
 
   constructor() {
     super();
-    const changes = this.signupForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
     const phoneDigits = keepMobileDigits(this.signupForm.controls.PhoneNumber);
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
-      changes.unsubscribe();
       phoneDigits.unsubscribe();
       this.closeCodeDialogs();
     });

@@ -42,6 +42,7 @@ import { LocationChangeRequestBM } from '../location-change/location-change-requ
 import { LocationChangeRequestService } from '../location-change/location-change-request.service';
 import { buildLocationRequestForm, changeHomeType, fillFromSavedAddress } from './change-location-request-form';
 import { coveredAddress } from './location-coverage';
+import { formSignal } from '../../core/forms/form-signal';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -106,7 +107,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   /** The interface language when the screen was made, for the geocoding replies. */
   private readonly language = this.globalService.languageGetCurrent;
   readonly form = buildLocationRequestForm(null, null);
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
   protected readonly sending = signal(false);
   protected readonly apartment = HouseType.Apartment;
   protected readonly backIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
@@ -119,7 +120,6 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   constructor() {
     super();
     addIcons({ arrowBack, arrowForward, locationOutline });
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {

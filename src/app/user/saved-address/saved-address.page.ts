@@ -22,6 +22,7 @@ import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick } from './saved-address-form';
+import { formSignal } from '../../core/forms/form-signal';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -57,7 +58,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   readonly selectedSavedAddressId = signal<number | string | null>(null);
   readonly defAddress = signal<PickedLocation>(noPoint);
   readonly form = buildSavedAddressForm();
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
   protected readonly busy = signal(false);
   protected readonly apartment = HouseType.Apartment;
 
@@ -68,7 +69,6 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
     super();
     this.headerContent.backButtonDisplay = true;
     addIcons({ add, createOutline, trashOutline, locationOutline });
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
   }
 
   ngOnInit(): void {

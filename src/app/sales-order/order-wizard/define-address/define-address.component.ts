@@ -39,6 +39,7 @@ import {
   valueFromSavedAddress,
 } from './address-details-form';
 import { riyadhAddress } from '../../../core/maps/riyadh-coverage';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type Selection = number | null;
 
@@ -91,8 +92,8 @@ export class DefineAddressComponent {
   /** A save of the address runs, or its prompt is open. */
   protected readonly saving = signal(false);
   protected readonly loadingSavedAddress = signal(false);
-  /** Bumped by every change of the form, so the computed views below redraw. */
-  private readonly formChanges = signal(0);
+  /** Follows every change of the form, so the computed views below redraw. */
+  private readonly formChanges = formSignal(this.form);
 
   /** The last saved address loaded in this step. */
   private savedAddress: SavedAddress | null = null;
@@ -129,10 +130,8 @@ export class DefineAddressComponent {
 
   constructor() {
     addIcons({ chevronDown, chevronUp, mapOutline });
-    const changes = this.form.events.subscribe(() => this.formChanges.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      changes.unsubscribe();
       this.mapWait?.unsubscribe();
       void this.alert?.dismiss();
     });

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subject, Subscription, firstValueFrom, merge, take } from 'rxjs';
+import { Subject, Subscription, firstValueFrom, take } from 'rxjs';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { SubLocalityRow } from '../../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../../core/api/neighborhood.service';
@@ -16,6 +16,7 @@ import { ReservationWizardState } from '../reservation-wizard.state';
 import { WizardStepHooks } from '../wizard-step-hooks';
 import { ComparedAddress, addressBody, addressDiffers, createAddressForm, setApartmentRequired } from './address-form';
 import { coveredResult } from './coverage';
+import { formSignal } from '../../../core/forms/form-signal';
 
 
 /** Which save popup is answered. */
@@ -41,8 +42,8 @@ export class AddressState implements WizardStepHooks {
   private readonly globalService = inject(GlobalService);
 
   readonly form = createAddressForm();
-  /** Bumped by every change of the form, so views that read the form redraw. */
-  readonly formChanges = signal(0);
+  /** Follows every change of the form, so views that read the form redraw. */
+  readonly formChanges = formSignal(this.form);
   readonly defAddress = signal<PickedLocation>(emptyPoint());
   readonly validLocation = signal(false);
   readonly lstSublocality = signal<SubLocalityRow[]>([]);
@@ -59,10 +60,7 @@ export class AddressState implements WizardStepHooks {
   private mapWait: Subscription | null = null;
 
   constructor() {
-    const controls = Object.values(this.form.controls).map((control) => control.events);
-    const changes = merge(...controls).subscribe(() => this.formChanges.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
-      changes.unsubscribe();
       this.mapWait?.unsubscribe();
       this.popupAnswered.complete();
     });

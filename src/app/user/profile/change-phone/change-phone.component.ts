@@ -12,6 +12,7 @@ import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { OpenCodeDialog, VerificationDialogService } from '../../../shared/verification-code/verification-dialog.service';
 import { mobilePrefix, phoneDigitsPattern, saudiCountryCode } from '../profile-patterns';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type PhoneField = 'currentPhoneNumber' | 'newPhoneNumber';
 
@@ -50,13 +51,12 @@ export class ChangePhoneComponent implements OnDestroy {
   isSucess = false;
   protected readonly busy = signal(false);
   protected readonly prefix = mobilePrefix;
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
 
   private dialog: OpenCodeDialog | null = null;
   private destroyed = false;
 
   constructor() {
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +19,7 @@ import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.com
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { mobileNumberValidator } from '../../core/validators/mobile-number.validator';
 import { ContactFormValue, anonymousMessage, hasTypedText, userMessage } from './contact-message';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** Above the app's own back handling, below Ionic's overlays. */
 const backButtonPriority = 10;
@@ -46,7 +47,11 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
   protected readonly submitted = signal(false);
   protected readonly sending = signal(false);
   protected readonly showLeavePopup = signal(false);
-  protected readonly messageMissing = signal(false);
+  private readonly formValue = formSignal(this.contactForm);
+  protected readonly messageMissing = computed(() => {
+    this.formValue();
+    return this.submitted() && this.contactForm.controls.MessageBody.invalid;
+  });
   protected readonly leaveCheck = () => this.checkLeave();
 
   private backButton: BackButtonRegistration | null = null;
@@ -54,7 +59,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
   constructor() {
     super();
     addIcons({ mailOutline, callOutline, logoInstagram, logoTwitter, logoFacebook });
-    this.contactForm.controls.MessageBody.valueChanges.subscribe(() => this.updateMessageMissing());
   }
 
   ngOnInit(): void {
@@ -81,7 +85,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
       return;
     }
     this.submitted.set(true);
-    this.updateMessageMissing();
     // The telephone is not shown, so only the message can hold the form back.
     if (this.contactForm.controls.MessageBody.invalid) {
       return;
@@ -97,7 +100,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
         if (result.isSuccess) {
           this.submitted.set(false);
           this.contactForm.controls.MessageBody.setValue(null);
-          this.updateMessageMissing();
         }
       },
       error: () => this.sending.set(false),
@@ -128,9 +130,5 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
       return;
     }
     this.checkLeave();
-  }
-
-  private updateMessageMissing(): void {
-    this.messageMissing.set(this.submitted() && this.contactForm.controls.MessageBody.invalid);
   }
 }

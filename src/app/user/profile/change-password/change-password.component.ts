@@ -45,9 +45,6 @@ export class ChangePasswordComponent {
   protected readonly sending = signal(false);
   protected readonly formValue = formSignal(this.form);
 
-  constructor() {
-  }
-
   isUnsavedData(): boolean {
     return Object.values(this.form.getRawValue()).some((value) => !!value);
   }

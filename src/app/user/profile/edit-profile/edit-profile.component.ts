@@ -55,9 +55,6 @@ export class EditProfileComponent implements OnInit {
   /** Redraws the messages as the fields change. */
   protected readonly formValue = formSignal(this.form);
 
-  constructor() {
-  }
-
   ngOnInit(): void {
     this.fillFrom(this.profile());
   }

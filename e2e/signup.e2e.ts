@@ -100,6 +100,8 @@ for (const lang of ['ar', 'en'] as const) {
         await signup.phone.press('7');
         await expect(signup.phone).toHaveValue('000000777');
         await expect(signup.fieldErrors()).toHaveText([texts[lang].invalidPhone]);
+        await settle(page);
+        await page.screenshot({ path: `/tmp/shots/signup-phone-too-long-${lang}.png` });
         await signup.phone.press('Backspace');
         await expect(signup.fieldErrors()).toHaveCount(0);
       }

@@ -56,6 +56,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog.enter('١٢٣٤');
       await expect.poll(() => dialog.values()).toEqual(['1', '2', '3', '4']);
       await expect(dialog.boxes.nth(3)).toBeFocused();
+      await page.screenshot({ path: `/tmp/shots/code-dialog-arabic-digits-${lang}.png` });
       await dialog.confirm.click();
       expect((await validation).postDataJSON()).toMatchObject({ Code: '1234' });
       await expect(dialog.root).toHaveCount(0);

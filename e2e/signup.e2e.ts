@@ -79,6 +79,48 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
+for (const lang of ['ar', 'en'] as const) {
+  for (const way of ['typed', 'pasted'] as const) {
+    test(`the whole number 0500000077 ${way} into the phone field sends the code for 9660500000077 (${lang})`, async ({ app, page, context }) => {
+      await app.start('/auth/signup', { lang });
+      const signup = new SignupScreen(page);
+      await signup.fill({ name: 'Nora', eightDigits: '', email: 'nora@example.com', password: 'First@123' });
+      await signup.phone.click();
+      if (way === 'typed') {
+        await signup.phone.pressSequentially('0500000077', { delay: 20 });
+      } else {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.evaluate(() => navigator.clipboard.writeText('0500000077'));
+        await page.keyboard.press('ControlOrMeta+V');
+      }
+      await expect(signup.phone).toHaveValue('00000077');
+      await expect(signup.fieldErrors()).toHaveCount(0);
+      if (way === 'typed') {
+        // One digit more is no number at all: refused with the field's message, not cut off.
+        await signup.phone.press('7');
+        await expect(signup.phone).toHaveValue('000000777');
+        await expect(signup.fieldErrors()).toHaveText([texts[lang].invalidPhone]);
+        await settle(page);
+        await page.screenshot({ path: `/tmp/shots/signup-phone-too-long-${lang}.png` });
+        await signup.phone.press('Backspace');
+        await expect(signup.fieldErrors()).toHaveCount(0);
+      }
+      await signup.terms.click();
+      const existence = page.waitForRequest((r) => r.url().includes('/CheckUserExistance'));
+      const smsSent = page.waitForRequest((r) => r.url().includes('/SendVerificationCode'));
+      await signup.submit.click();
+      expect(new URL((await existence).url()).searchParams.get('phoneNumber')).toBe('0500000077');
+      expect(new URL((await smsSent).url()).searchParams.get('phoneNumber')).toBe('9660500000077');
+      const sms = new VerificationCodeDialog(page);
+      await expect(sms.root).toBeVisible();
+      // No account is made: the number stays free for the other runs.
+      await sms.back.click();
+      await expect(sms.root).toHaveCount(0);
+      await expect(signup.phone).toHaveValue('00000077');
+    });
+  }
+}
+
 test('a listed domain written in capitals is proven by the e-mail code as well (ar)', async ({ app, page, request }) => {
   await app.start('/auth/signup');
   const signup = new SignupScreen(page);
@@ -94,8 +136,8 @@ test('a listed domain written in capitals is proven by the e-mail code as well (
   expect(new URL((await emailCodeSent).url()).searchParams.get('email')).toBe('officer@GOV.SA');
   const email = new VerificationCodeDialog(page, 'app-verification-emil-page');
   await expect(email.root).toBeVisible();
-  // The SMS dialog stays below until the account is created.
-  await expect(sms.root).toHaveCount(1);
+  // The SMS dialog closed itself with its accepted code.
+  await expect(sms.root).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: '/tmp/shots/signup-email-code-ar.png' });
   await email.enter('1234');

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/a11y';
+import { SignupScreen } from './pages/signup.page';
 import { VerificationCodeDialog } from './pages/verification-code.page';
+import { freeMobileDigits } from './support/customers';
 
 const texts = {
   ar: { title: 'رمز التحقق', sms: 'أدخل رمز التحقق', email: 'قم بإدخال كود التفعيل المرسل لك عبر البريد الاليكترونى', wrong: 'رمز التأكيد الذى قمت بإدخاله غير صحيح' },
@@ -31,6 +33,35 @@ for (const lang of ['ar', 'en'] as const) {
       await expect.poll(() => dialog.values()).toEqual(['1', '1', '2', '1']);
       await page.screenshot({ path: `/tmp/shots/verification-code-${lang}.png` });
       await expectAccessible(page, `verification code (${lang})`);
+    });
+
+    test('the sign-up code dialog opens and closes without a console error and accepts the code typed in Arabic-Indic digits', async ({ app, page }) => {
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await app.start('/auth/signup', { lang });
+      const signup = new SignupScreen(page);
+      await signup.fill({ name: 'Huda', eightDigits: freeMobileDigits(), email: 'huda@example.com', password: 'First@123' });
+      await signup.terms.click();
+      await signup.submit.click();
+      const dialog = new VerificationCodeDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await dialog.back.click();
+      await expect(dialog.root).toHaveCount(0);
+
+      await signup.submit.click();
+      await expect(dialog.root).toBeVisible();
+      const validation = page.waitForRequest((r) => r.url().includes('/ValidateVerificationCode'));
+      await dialog.enter('١٢٣٤');
+      await expect.poll(() => dialog.values()).toEqual(['1', '2', '3', '4']);
+      await expect(dialog.boxes.nth(3)).toBeFocused();
+      await page.screenshot({ path: `/tmp/shots/code-dialog-arabic-digits-${lang}.png` });
+      await dialog.confirm.click();
+      expect((await validation).postDataJSON()).toMatchObject({ Code: '1234' });
+      await expect(dialog.root).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home\/main$/);
+      expect(consoleErrors).toEqual([]);
     });
 
     test('the e-mail code screen shows its own line and its back arrow goes back', async ({ app, page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smsPhone, typedMobilePattern } from './enter-phone/enter-phone.page';
+import { smsPhone } from './enter-phone/enter-phone.page';
 import { toWesternDigits } from '../core/formatting/western-digits';
 import { digitsAfterPrefix, mobileForms } from './mobile-number';
 
@@ -28,17 +28,6 @@ describe('mobile number forms', () => {
     [null, ''],
   ])('takes the digits of %s after its first two characters', (phone, digits) => {
     expect(digitsAfterPrefix(phone)).toBe(digits);
-  });
-
-  it.each([
-    ['0512345678', true],
-    ['٠٥١٢٣٤٥٦٧٨', true],
-    ['٠٥12345678', false],
-    ['051234567', false],
-    ['0612345678', false],
-    ['05123456789', false],
-  ])('the phone entry accepts %s: %s', (typed, accepted) => {
-    expect(typedMobilePattern.test(typed)).toBe(accepted);
   });
 
   it('the phone entry sends the SMS to "966" and the number without its first digit', () => {

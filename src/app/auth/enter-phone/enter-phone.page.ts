@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,14 +11,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { toWesternDigits } from '../../core/formatting/western-digits';
+import { mobileNumberValidator } from '../../core/validators/mobile-number.validator';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
 import { customerPrefix, saudiCountryCode } from '../mobile-number';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
-
-/** "05" and eight digits, all Western or all Arabic-Indic. */
-export const typedMobilePattern = /^((05[0-9]{8})|(٠٥[٠-٩]{8}))$/;
+import { formSignal } from '../../core/forms/form-signal';
 
 /** The SMS form of a typed number: "966" and the number without its first digit. */
 export function smsPhone(typed: string): string {
@@ -43,26 +42,21 @@ export class EnterPhonePage {
     CountryCode: new FormControl(saudiCountryCode, { nonNullable: true }),
     PhoneNumber: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(10), Validators.pattern(typedMobilePattern)],
+      validators: [Validators.required, mobileNumberValidator],
     }),
   });
 
   protected readonly submitted = signal(false);
   protected readonly busy = signal(false);
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.phoneForm);
   protected readonly errors = computed(() => {
     this.formState();
     const control = this.phoneForm.controls.PhoneNumber;
     return {
       required: this.submitted() && control.hasError('required'),
-      invalid: control.value !== '' && (control.hasError('pattern') || control.hasError('minlength')),
+      invalid: control.hasError('mobileNumber'),
     };
   });
-
-  constructor() {
-    const changes = this.phoneForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
-  }
 
   async onSubmit(): Promise<void> {
     this.submitted.set(true);

@@ -28,6 +28,7 @@ import { HOME_RATING_OPENER } from './home-rating-opener';
 import { rememberedUserName, removeCustomerProfileKeys, storeCustomerKeys } from './login-storage';
 import { appleLoginRecord, twitterLoginRecord } from '../social-login-records';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** Only a path of this app is followed after login. */
 export function inAppPath(url: string | null): string | null {
@@ -70,14 +71,13 @@ export class LoginPage extends BasePage {
   protected readonly sending = signal(false);
   private readonly resetAsked = signal(false);
   /** Redraws the field messages when a field changes after the first submit. */
-  protected readonly formValue = signal(this.loginForm.getRawValue());
+  protected readonly formValue = formSignal(this.loginForm);
 
   private platform = '';
 
   constructor() {
     super();
     addIcons({ logoTwitter, logoApple });
-    this.loginForm.valueChanges.subscribe(() => this.formValue.set(this.loginForm.getRawValue()));
     void this.socialLogin.platform().then((platform) => {
       this.platform = platform;
       this.enableAppleLogin.set(platform === 'ios' || platform === 'mac');

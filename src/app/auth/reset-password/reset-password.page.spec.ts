@@ -181,6 +181,27 @@ describe('ResetPasswordPage', () => {
     expect(step()).toBe('phone');
   });
 
+  it('takes Arabic-Indic digits typed into the code boxes one box each and validates them as 0-9', async () => {
+    await open('0512345678');
+    await sendCode();
+    fixture.detectChanges();
+    const byBox = (name: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(`input[data-box="${name}"]`)!;
+    ['FirstCode', 'SecondCode', 'ThirdCode', 'FourthCode'].forEach((name, i) => {
+      const box = byBox(name);
+      box.focus();
+      box.value = '١٢٣٤'[i]!;
+      box.dispatchEvent(new Event('input'));
+      expect(document.activeElement).toBe(byBox(['SecondCode', 'ThirdCode', 'FourthCode', 'FourthCode'][i]!));
+    });
+    expect(boxes()).toEqual(['1', '2', '3', '4']);
+    const checking = page().checkCode();
+    const validation = expectCall('ValidateVerificationCode');
+    expect(validation.request.body).toEqual({ PhoneNumber: '966512345678', Code: '1234' });
+    validation.flush(okReply(true));
+    await checking;
+    expect(step()).toBe('password');
+  });
+
   it('a wrong code keeps the step and the digits; a new code restarts the count-down at 02:00', async () => {
     await open('0512345678');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

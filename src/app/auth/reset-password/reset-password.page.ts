@@ -20,11 +20,14 @@ import { toWesternDigits } from '../../core/formatting/western-digits';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { keepMobileDigits, mobileDigitsValidator } from '../../core/validators/mobile-number.validator';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, digitsAfterPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { CodeCountDown } from './code-count-down';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
+import { enterIntoCodeBox, joinCodeBoxes } from '../../shared/verification-code/code-entry';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export const strongPasswordPattern = /^.*(?=.{8,})(?=.*[a-z])(?=.*[A-Z])(?=.*\d).*$/;
@@ -63,7 +66,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
       countryCode: new FormControl(saudiCountryCode, { nonNullable: true }),
       phoneNumber: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.minLength(8), Validators.maxLength(8), Validators.pattern(/^[0-9]*$/)],
+        validators: [Validators.required, mobileDigitsValidator],
       }),
       FirstCode: oneCharacter(),
       SecondCode: oneCharacter(),
@@ -82,7 +85,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   protected readonly countDown = new CodeCountDown();
   /** Boxes in the page's writing direction: fourth first. */
   protected readonly boxOrder = [...codeBoxes].reverse();
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.resetForm);
   protected readonly newPasswordErrors = computed(() => {
     this.formState();
     const control = this.resetForm.controls.newPassword;
@@ -96,9 +99,9 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   constructor() {
     super();
     addIcons({ arrowBack, refresh });
-    const changes = this.resetForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
+    const phoneDigits = keepMobileDigits(this.resetForm.controls.phoneNumber);
     inject(DestroyRef).onDestroy(() => {
-      changes.unsubscribe();
+      phoneDigits.unsubscribe();
       this.countDown.stop();
     });
   }
@@ -123,19 +126,23 @@ export class ResetPasswordPage extends BasePage implements OnInit {
     return codeBoxes.indexOf(box);
   }
 
-  /** Backspace empties the box and goes back; any other key keeps the last digit and goes on. */
+  /** Backspace empties the box and goes back. */
   protected onCodeKeyUp(event: KeyboardEvent, box: CodeBox): void {
-    const index = codeBoxes.indexOf(box);
-    const control = this.resetForm.controls[box];
     if (event.key === 'Backspace') {
-      control.setValue('');
-      this.focusBox(index - 1);
-      return;
+      this.resetForm.controls[box].setValue('');
+      this.focusBox(codeBoxes.indexOf(box) - 1);
     }
-    if (Number(control.value) > 9) {
-      control.setValue(control.value.slice(-1));
+  }
+
+  /** What was typed or pasted into a box: one digit per box, then the focus goes on. */
+  protected onCodeInput(event: Event, box: CodeBox): void {
+    const index = codeBoxes.indexOf(box);
+    const current = codeBoxes.map((name) => this.resetForm.controls[name].value);
+    const entry = enterIntoCodeBox(current, index, (event.target as HTMLInputElement).value);
+    codeBoxes.forEach((name, i) => this.resetForm.controls[name].setValue(entry.values[i]));
+    if (entry.values[index] !== '') {
+      this.focusBox(entry.focus);
     }
-    this.focusBox(index + 1);
   }
 
   async Send(): Promise<void> {
@@ -176,7 +183,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
       return;
     }
     const value = this.resetForm.getRawValue();
-    const code = codeBoxes.map((box) => value[box]).join('');
+    const code = joinCodeBoxes(codeBoxes.map((box) => value[box]));
     this.verifiedCode = code;
     this.busy.set(true);
     try {

@@ -59,6 +59,17 @@ const created = { SignUp: [ok()], LumidaLogin: [loginReply] };
 const rows: Row[] = [
   { name: 'terms not ticked', terms: false, replies: {}, calls: [], toasts: [{ color: 'warning', message: 'Order.Messages.TermsAndConditionsAlert' }] },
   { name: 'an invalid phone', form: { PhoneNumber: '1234567' }, replies: {}, calls: [] },
+  { name: 'a phone longer than any whole number', form: { PhoneNumber: '05123456789' }, replies: {}, calls: [] },
+  ...['0512345678', '٠٥١٢٣٤٥٦٧٨', '+966512345678', '512345678'].map(
+    (whole): Row => ({
+      name: `the whole number ${whole} in the phone field`,
+      form: { PhoneNumber: whole },
+      replies: { CheckUserExistance: [refused()], SendVerificationCode: [ok()], ...created },
+      calls: ['CheckUserExistance', 'SendVerificationCode', 'SignUp', 'LumidaLogin'],
+      dialogs: ['sms 9660512345678'],
+      loggedIn: true,
+    }),
+  ),
   { name: 'passwords that differ', form: { ConfirmPassword: 'Other@123' }, replies: {}, calls: [] },
   {
     name: 'a registered number',
@@ -298,6 +309,19 @@ describe('SignupPage', () => {
     dialogs.opened[1]!.closeByArrow();
     await answer({});
     expect(asked).toEqual(['CheckUserExistance', 'SendVerificationCode']);
+  });
+
+  it('keeps a typed whole number as its eight digits, and shows at once a longer text that is none', async () => {
+    await create();
+    const phone = page().signupForm.controls['PhoneNumber']!;
+    phone.setValue('0500000077');
+    fixture.detectChanges();
+    expect(phone.value).toBe('00000077');
+    expect(fieldErrors()).toEqual([]);
+    phone.setValue('05000000777');
+    fixture.detectChanges();
+    expect(phone.value).toBe('05000000777');
+    expect(fieldErrors()).toEqual(['App.validation.InvalidPhoneNumber']);
   });
 
   it('an address over 70 characters shows the e-mail message and sends nothing', async () => {

@@ -14,6 +14,7 @@ import { AuthService, EmailDomain, SignUpBM } from '../../core/auth/auth.service
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { keepMobileDigits, mobileDigitsValidator } from '../../core/validators/mobile-number.validator';
 import { mustMatchValidator } from '../../core/validators/must-match.validator';
 import { TermPageComponent } from '../../shared/term-page/term-page.component';
 import { OpenCodeDialog, VerificationDialogService } from '../../shared/verification-code/verification-dialog.service';
@@ -21,8 +22,7 @@ import { emailMaxLength, emailPattern, isDomainInList } from '../email-rules';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
-
-export const eightDigitsPattern = /^[0-9]{8}$/;
+import { formSignal } from '../../core/forms/form-signal';
 
 /** A new customer account: the number proven by an SMS code, listed mail domains by an e-mail code, then logged in. */
 @Component({
@@ -42,7 +42,7 @@ export class SignupPage extends BasePage {
 
   protected readonly signupForm = new FormGroup(
     {
-      PhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(eightDigitsPattern)] }),
+      PhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileDigitsValidator] }),
       Id: new FormControl('', { nonNullable: true }),
       ArabicFullName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       CountryCode: new FormControl(saudiCountryCode, { nonNullable: true }),
@@ -64,7 +64,7 @@ export class SignupPage extends BasePage {
   /** True from the submit until the chain waits for a code or has ended. */
   protected readonly busy = signal(false);
   /** Redraws the field messages as the form changes. */
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.signupForm);
   private readonly phoneLeft = signal(false);
 
   /** Null until loaded, and when the request failed or was refused. */
@@ -79,7 +79,8 @@ export class SignupPage extends BasePage {
     return {
       name: submitted && c.ArabicFullName.hasError('required'),
       phoneRequired: submitted && c.PhoneNumber.hasError('required'),
-      phonePattern: (submitted || this.phoneLeft()) && c.PhoneNumber.hasError('pattern'),
+      // Too many digits shows at once: nothing is cut off silently.
+      phonePattern: (submitted || this.phoneLeft() || c.PhoneNumber.value.length > 8) && c.PhoneNumber.hasError('mobileDigits'),
       emailRequired: submitted && c.Email.hasError('required'),
       // Too long shows the same message as a broken pattern.
       emailInvalid: email !== '' && (c.Email.hasError('pattern') || c.Email.hasError('maxlength')),
@@ -91,10 +92,10 @@ export class SignupPage extends BasePage {
 
   constructor() {
     super();
-    const changes = this.signupForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
+    const phoneDigits = keepMobileDigits(this.signupForm.controls.PhoneNumber);
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
-      changes.unsubscribe();
+      phoneDigits.unsubscribe();
       this.closeCodeDialogs();
     });
     void this.loadDomains();
@@ -179,8 +180,6 @@ export class SignupPage extends BasePage {
     void dialog.verified.then((result) => {
       if (result?.isSuccess) {
         void this.checkUserDomain();
-      } else {
-        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -212,9 +211,6 @@ export class SignupPage extends BasePage {
     void dialog.verified.then((result) => {
       if (result?.isSuccess) {
         this.Signup();
-        void this.closeDialog(dialog);
-      } else {
-        this.openDialogs.delete(dialog);
       }
     });
   }
@@ -280,8 +276,10 @@ export class SignupPage extends BasePage {
     return firstValueFrom(call.pipe(catchError(() => of(null))), { defaultValue: null });
   }
 
+  /** Kept until it closes, so that leaving the screen closes it. */
   private track(dialog: OpenCodeDialog): OpenCodeDialog {
     this.openDialogs.add(dialog);
+    void dialog.verified.then(() => this.openDialogs.delete(dialog));
     return dialog;
   }
 

@@ -10,7 +10,7 @@ export interface FakeOpenedDialog {
   closeByArrow(): void;
 }
 
-/** Code dialogs for tests: each opening is recorded; kinds in `acceptAt` report the code as soon as they open. */
+/** Code dialogs for tests: each opening is recorded; kinds in `acceptAt` accept the code as soon as they open. */
 export class FakeVerificationDialogs {
   readonly opened: FakeOpenedDialog[] = [];
   acceptAt = new Set<'sms' | 'email'>();
@@ -29,7 +29,11 @@ export class FakeVerificationDialogs {
     const record: FakeOpenedDialog = {
       ...given,
       closed: false,
-      verify: (code = '1234') => settle({ isSuccess: true, code }),
+      // An accepted code closes the dialog, as the real one does.
+      verify: (code = '1234') => {
+        record.closed = true;
+        settle({ isSuccess: true, code });
+      },
       closeByArrow: () => {
         record.closed = true;
         settle(null);

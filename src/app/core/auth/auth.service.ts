@@ -11,6 +11,7 @@ import { AuthUser } from './auth-user.model';
 import { sessionKeys } from './session-keys';
 import { scrambleToken, unscrambleToken } from './token-scrambler';
 import { UserRecordCipher } from './user-record-cipher';
+import { isMobileNumber } from '../validators/mobile-number.validator';
 
 /** The small result record of the security calls. */
 export interface AuthResult<T = null> {
@@ -91,7 +92,6 @@ export interface EmailDomain {
 }
 
 const customerUserNamePrefix = 'QMV-JT-';
-const typedMobileNumber = /^05\d{8}$/;
 
 /** The user's session and the backend's security calls. */
 @Injectable({ providedIn: 'root' })
@@ -217,7 +217,7 @@ export class AuthService {
           this.storeAuthUser(response.Data.Token, JSON.stringify(response.Data.AuthUser), record.rememberMe);
         } else {
           const key =
-            record.userName.includes(customerUserNamePrefix) || typedMobileNumber.test(record.userName)
+            record.userName.includes(customerUserNamePrefix) || isMobileNumber(record.userName)
               ? 'Auth.Messages.InvalidPhoneNumberOrPassword'
               : 'Auth.Messages.InvalidUserNameOrPassword';
           void this.global.messageAlert(MessageType.Error, key, true);

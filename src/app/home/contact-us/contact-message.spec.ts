@@ -1,23 +1,5 @@
-import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { anonymousMessage, contactPhone, hasTypedText, userMessage } from './contact-message';
-
-describe('the contact telephone rule', () => {
-  it.each([
-    ['0512345678', true],
-    ['٠٥١٢٣٤٥٦٧٨', true],
-    ['', true],
-    [null, true],
-    ['051234567', false],
-    ['05123456789', false],
-    ['٠5١٢٣٤٥٦٧٨', false],
-    ['05١٢٣٤٥٦٧٨', false],
-    ['0612345678', false],
-    ['+966512345678', false],
-  ])('%j is valid: %s', (value, valid) => {
-    expect(contactPhone(new FormControl(value)) === null).toBe(valid);
-  });
-});
+import { anonymousMessage, hasTypedText, userMessage } from './contact-message';
 
 describe('the contact bodies', () => {
   const form = { FullName: null, Phone: '0500000001', Email: 'sara@example.sa', MessageBody: 'Hello' };

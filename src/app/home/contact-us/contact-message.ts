@@ -1,19 +1,6 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ContactUsMessage } from '../../core/api/models/contact-us-message.model';
 
 export const contactApplicationId = 'QMV-MOBILE-APP-House';
-
-/** 05 and eight digits, all Western or all Arabic-Indic. */
-export const contactPhonePattern = /^((05[0-9]{8})|(٠٥[٠-٩]{8}))$/;
-
-/** An empty telephone passes; a set one must match the pattern. */
-export const contactPhone: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = control.value as string | null | undefined;
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  return contactPhonePattern.test(String(value)) ? null : { pattern: true };
-};
 
 export interface ContactFormValue {
   FullName: string | null;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,9 @@ import { BasePage } from '../../core/models/base-page';
 import { NavigationService } from '../../core/services/navigation.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
-import { ContactFormValue, anonymousMessage, contactPhone, hasTypedText, userMessage } from './contact-message';
+import { mobileNumberValidator } from '../../core/validators/mobile-number.validator';
+import { ContactFormValue, anonymousMessage, hasTypedText, userMessage } from './contact-message';
+import { formSignal } from '../../core/forms/form-signal';
 
 /** Above the app's own back handling, below Ionic's overlays. */
 const backButtonPriority = 10;
@@ -38,14 +40,18 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
   protected readonly contacts = makerContacts;
   protected readonly contactForm = new FormGroup({
     FullName: new FormControl<string | null>(null),
-    Phone: new FormControl<string | null>(null, contactPhone),
+    Phone: new FormControl<string | null>(null, mobileNumberValidator),
     Email: new FormControl<string | null>(''),
     MessageBody: new FormControl<string | null>(null, Validators.required),
   });
   protected readonly submitted = signal(false);
   protected readonly sending = signal(false);
   protected readonly showLeavePopup = signal(false);
-  protected readonly messageMissing = signal(false);
+  private readonly formValue = formSignal(this.contactForm);
+  protected readonly messageMissing = computed(() => {
+    this.formValue();
+    return this.submitted() && this.contactForm.controls.MessageBody.invalid;
+  });
   protected readonly leaveCheck = () => this.checkLeave();
 
   private backButton: BackButtonRegistration | null = null;
@@ -53,7 +59,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
   constructor() {
     super();
     addIcons({ mailOutline, callOutline, logoInstagram, logoTwitter, logoFacebook });
-    this.contactForm.controls.MessageBody.valueChanges.subscribe(() => this.updateMessageMissing());
   }
 
   ngOnInit(): void {
@@ -80,7 +85,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
       return;
     }
     this.submitted.set(true);
-    this.updateMessageMissing();
     // The telephone is not shown, so only the message can hold the form back.
     if (this.contactForm.controls.MessageBody.invalid) {
       return;
@@ -96,7 +100,6 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
         if (result.isSuccess) {
           this.submitted.set(false);
           this.contactForm.controls.MessageBody.setValue(null);
-          this.updateMessageMissing();
         }
       },
       error: () => this.sending.set(false),
@@ -127,9 +130,5 @@ export class ContactUsPage extends BasePage implements OnInit, ViewDidEnter, Vie
       return;
     }
     this.checkLeave();
-  }
-
-  private updateMessageMissing(): void {
-    this.messageMissing.set(this.submitted() && this.contactForm.controls.MessageBody.invalid);
   }
 }

@@ -33,6 +33,7 @@ import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.com
 import { SuccessMessageModel } from '../../shared/sucess-message/success-message.model';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 import { ComplaintForm, buildComplaintForm, findVisit, getRequiredServicesFilttered, readCreatePage } from './complaint-form';
+import { formSignal } from '../../core/forms/form-signal';
 
 export function complaintSuccessModel(): SuccessMessageModel {
   return {
@@ -90,13 +91,13 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
   readonly showVisits = signal(false);
   readonly pickedVisitId = signal<string | number | null>(null);
   readonly successModel = signal<SuccessMessageModel>(complaintSuccessModel());
-  form: ComplaintForm = buildComplaintForm(null, null);
+  readonly form: ComplaintForm = buildComplaintForm(null, null);
   private queryVisitId: string | null = null;
   private readonly openings = new NewestRequest();
 
   protected readonly serviceTypeId = computed(() => this.formValue().ServiceTypeId);
   protected readonly requiredServices = computed(() => getRequiredServicesFilttered(this.createPage(), this.serviceTypeId()));
-  private readonly formValue = signal(this.form.getRawValue());
+  private readonly formValue = formSignal(this.form);
 
   constructor() {
     super();
@@ -200,11 +201,9 @@ export class AddComplainPage extends BasePage implements ViewDidLeave {
   /** Back to the opened form: its order and the query's visit stay. */
   private resetForm(): void {
     const visit = findVisit(this.visits(), this.queryVisitId);
-    this.form = buildComplaintForm(this.orderId(), this.queryVisitId, visit?.DayDate ?? null);
+    this.form.reset(buildComplaintForm(this.orderId(), this.queryVisitId, visit?.DayDate ?? null).getRawValue());
     if (this.queryVisitId !== null && this.visits().length > 0 && !visit) {
       this.form.patchValue({ VisitId: null });
     }
-    this.formValue.set(this.form.getRawValue());
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
   }
 }

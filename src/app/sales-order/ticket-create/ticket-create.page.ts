@@ -20,6 +20,7 @@ import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { readCreatePage } from '../add-complain/complaint-form';
+import { formSignal } from '../../core/forms/form-signal';
 
 type Id = string | number | null;
 
@@ -59,8 +60,8 @@ export class TicketCreatePage extends BasePage {
   readonly submitted = signal(false);
   readonly sending = signal(false);
   readonly notesOpen = signal(true);
-  private readonly values = signal<Record<string, unknown>>({});
-  form = buildTicketForm('', '');
+  readonly form = buildTicketForm('', '');
+  private readonly values = formSignal(this.form);
   private readonly openings = new NewestRequest();
 
   constructor() {
@@ -106,9 +107,7 @@ export class TicketCreatePage extends BasePage {
   private async open(params: ParamMap): Promise<void> {
     const isOpen = this.openings.start();
     this.orderId.set(params.get('orderId') ?? '');
-    this.form = buildTicketForm(this.orderId(), params.get('visitDate') ?? '');
-    this.values.set(this.form.getRawValue());
-    this.form.valueChanges.subscribe(() => this.values.set(this.form.getRawValue()));
+    this.form.reset(buildTicketForm(this.orderId(), params.get('visitDate') ?? '').getRawValue());
     this.services.set([]);
     this.submitted.set(false);
     const page = await firstValueFrom(this.tickets.getCreatePage(), { defaultValue: null }).catch(() => null);

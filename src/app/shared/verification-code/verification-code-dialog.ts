@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, Input, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { Directive, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable, finalize } from 'rxjs';
@@ -7,26 +7,27 @@ import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { NavigationService } from '../../core/services/navigation.service';
+import { enterIntoCodeBox, joinCodeBoxes } from './code-entry';
 import { codeLifetimeSeconds, formatRemaining } from './count-down';
-import { VerificationResult } from './verification-result.model';
+import { VerificationResult, verifiedRole } from './verification-result.model';
 
 const box = () => new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(1)] });
 
 /**
  * A four-box code dialog with its count-down and resend. The SMS and e-mail dialogs differ only
- * in the line above the boxes and in the two backend calls.
+ * in the line above the boxes and in the two backend calls. An accepted code closes the dialog
+ * with the code as its dismiss data (role `verifiedRole`).
  */
 @Directive()
 export abstract class VerificationCodeDialog extends BasePage implements OnInit, OnDestroy {
   /** Exactly as the opener formatted it; used unchanged to validate and to resend. */
   @Input() phoneNumber = '';
-  /** The opener's channel; the dialog's own serves when none was passed. */
-  @Input() verified = new EventEmitter<VerificationResult>();
 
   protected readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not `modal`: Ionic reserves that name on a modal's component.
+  private readonly dialogElement = inject(IonModalToken, { optional: true });
 
   verificationBM: VerificationBM = { Code: '', PhoneNumber: '', Email: '' };
   readonly remainingTime = signal(codeLifetimeSeconds);
@@ -44,6 +45,8 @@ export abstract class VerificationCodeDialog extends BasePage implements OnInit,
 
   private readonly boxInputs = viewChildren<ElementRef<HTMLInputElement>>('codeBox');
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the dialog is closing with an accepted code. */
+  private closing = false;
 
   ngOnInit(): void {
     this.startCountDown();
@@ -53,28 +56,31 @@ export abstract class VerificationCodeDialog extends BasePage implements OnInit,
     this.stopCountDown();
   }
 
-  /** Backspace empties the box and steps back; any other key keeps the last digit typed and steps on. */
+  /** Backspace empties the box and steps back. */
   onKeyUp(event: KeyboardEvent, index: number): void {
-    const control = this.form.controls[this.boxNames[index]];
     if (event.key === 'Backspace') {
-      control.setValue('');
+      this.form.controls[this.boxNames[index]].setValue('');
       this.focusBox(index - 1);
-      return;
     }
-    const value = control.value;
-    if (Number(value) > 9) {
-      control.setValue(value.substring(1));
+  }
+
+  /** What was typed or pasted into a box: one digit per box, then the focus steps on. */
+  onBoxInput(event: Event, index: number): void {
+    const current = this.boxNames.map((name) => this.form.controls[name].value);
+    const entry = enterIntoCodeBox(current, index, (event.target as HTMLInputElement).value);
+    this.boxNames.forEach((name, i) => this.form.controls[name].setValue(entry.values[i]));
+    if (entry.values[index] !== '') {
+      this.focusBox(entry.focus);
     }
-    this.focusBox(index + 1);
   }
 
   confirm(): void {
-    if (this.confirming()) {
+    if (this.confirming() || this.closing) {
       return;
     }
     const values = this.form.getRawValue();
     this.verificationBM = {
-      Code: this.boxNames.map((name) => values[name]).join(''),
+      Code: joinCodeBoxes(this.boxNames.map((name) => values[name])),
       PhoneNumber: this.phoneNumber,
       Email: this.emailForValidation(),
     };
@@ -85,7 +91,7 @@ export abstract class VerificationCodeDialog extends BasePage implements OnInit,
       .subscribe({
         next: (result) => {
           if (result.isSuccess) {
-            this.verified.emit({ isSuccess: true, code: record.Code });
+            this.accept({ isSuccess: true, code: record.Code });
           } else {
             void this.globalService.messageAlert(MessageType.Error, 'Auth.Messages.InvalidVerificationCode', true);
           }
@@ -116,10 +122,18 @@ export abstract class VerificationCodeDialog extends BasePage implements OnInit,
 
   /** In a dialog the arrow closes it without a result; on the routed screen it goes back. */
   close(): void {
-    if (this.modal) {
-      void this.modal.dismiss(undefined, 'cancel');
+    if (this.dialogElement) {
+      void this.dialogElement.dismiss(undefined, 'cancel');
     } else {
       this.navigation.requestGoBack();
+    }
+  }
+
+  /** The routed screen has nobody to tell. */
+  private accept(result: VerificationResult): void {
+    if (this.dialogElement) {
+      this.closing = true;
+      void this.dialogElement.dismiss(result, verifiedRole);
     }
   }
 

@@ -1,4 +1,4 @@
-import { EventEmitter, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -10,7 +10,6 @@ import { VerificationEmailPage } from '../verification-email/verification-email.
 import { formatRemaining } from './count-down';
 import { VerificationCodeDialog } from './verification-code-dialog';
 import { VerificationCodePage } from './verification-code.page';
-import { VerificationResult } from './verification-result.model';
 
 const security = `${environment.coreApiUrl}/Security/Auth`;
 const envelope = (IsSuccess: boolean) => ({ IsSuccess, Data: null, Message: null, FailedReason: null });
@@ -65,18 +64,18 @@ describe.each(kinds)('the $name code dialog', (kind) => {
   let fixture: ComponentFixture<VerificationCodeDialog>;
   let http: HttpTestingController;
   let toastr: RecordingToastr;
-  let verified: EventEmitter<VerificationResult>;
-  let reports: VerificationResult[];
-
   let modal: { dismiss: ReturnType<typeof vi.fn> } | null;
 
-  function open(inModal: { dismiss: ReturnType<typeof vi.fn> } | null = null) {
+  /** Opened as a modal unless `inModal` is null (the routed screen). */
+  function open(inModal: { dismiss: ReturnType<typeof vi.fn> } | null = { dismiss: vi.fn(async () => true) }) {
     modal = inModal;
     fixture = TestBed.createComponent(kind.component);
-    Object.assign(fixture.componentInstance, kind.props, { verified });
+    Object.assign(fixture.componentInstance, kind.props);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
+  /** The dismiss data of every close with an accepted code. */
+  const reports = () => (modal?.dismiss.mock.calls ?? []).filter(([, role]) => role === 'verified').map(([data]) => data as unknown);
 
   const root = () => fixture.nativeElement as HTMLElement;
   const boxes = () => Array.from(root().querySelectorAll<HTMLInputElement>('input.code-box'));
@@ -110,9 +109,6 @@ describe.each(kinds)('the $name code dialog', (kind) => {
       providers: [...provideCoreTesting({ toastr }), { provide: IonModalToken, useFactory: () => modal }],
     });
     http = TestBed.inject(HttpTestingController);
-    verified = new EventEmitter<VerificationResult>();
-    reports = [];
-    verified.subscribe((result) => reports.push(result));
   });
 
   afterEach(() => {
@@ -187,14 +183,47 @@ describe.each(kinds)('the $name code dialog', (kind) => {
     expect(dialog.CanSendCodeAgain()).toBe(false);
   });
 
-  it('sends the boxes in order with the phone as given and reports an accepted code on the opener channel', () => {
+  it('sends the boxes in order with the phone as given and closes with the accepted code as its result', () => {
     const dialog = open();
     type(['1', '2', '3', '4']);
     dialog.confirm();
     const request = http.expectOne(kind.validateUrl);
     expect(request.request.body).toEqual({ Code: '1234', PhoneNumber: phone, Email: kind.expectedEmail });
     request.flush(envelope(true));
-    expect(reports).toEqual([{ isSuccess: true, code: '1234' }]);
+    expect(modal!.dismiss).toHaveBeenCalledTimes(1);
+    expect(reports()).toEqual([{ isSuccess: true, code: '1234' }]);
+    // Ionic sets `modal` on a modal's component and complains when the name is taken.
+    expect((dialog as unknown as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '١٢٣٤'],
+    ['Eastern Arabic-Indic digits', '۱۲۳۴'],
+    ['Latin digits', '1234'],
+  ])('takes %s one box each and sends them as 0-9', (_name, code) => {
+    const dialog = open();
+    [...code].forEach((digit, index) => {
+      const box = boxes()[index];
+      box.focus();
+      box.value = digit;
+      box.dispatchEvent(new Event('input'));
+    });
+    expect(boxes().map((box) => box.value)).toEqual(['1', '2', '3', '4']);
+    expect(document.activeElement).toBe(boxes()[3]);
+    dialog.confirm();
+    http.expectOne(kind.validateUrl).flush(envelope(true));
+    expect(reports()).toEqual([{ isSuccess: true, code: '1234' }]);
+  });
+
+  it('spreads a code pasted into the first box over the four boxes', () => {
+    const dialog = open();
+    const [first] = boxes();
+    first.value = '١٢٣٤';
+    first.dispatchEvent(new Event('input'));
+    expect(boxes().map((box) => box.value)).toEqual(['1', '2', '3', '4']);
+    expect(document.activeElement).toBe(boxes()[3]);
+    dialog.confirm();
+    expect(http.expectOne(kind.validateUrl).request.body.Code).toBe('1234');
   });
 
   it('sends a short code when a box is empty and shows the wrong-code toast on refusal, keeping the boxes', async () => {
@@ -205,27 +234,29 @@ describe.each(kinds)('the $name code dialog', (kind) => {
     expect(request.request.body.Code).toBe('134');
     request.flush(envelope(false));
     await vi.runOnlyPendingTimersAsync();
-    expect(reports).toEqual([]);
+    expect(modal!.dismiss).not.toHaveBeenCalled();
     expect(toastr.shown).toContainEqual({ color: 'danger', message: 'Auth.Messages.InvalidVerificationCode' });
     expect(boxes().map((box) => box.value)).toEqual(['1', '', '3', '4']);
   });
 
-  it('takes no second Confirm while the first is unanswered, and validates again afterwards', () => {
+  it('takes no second Confirm while the first is unanswered, validates again after a refusal, and none after an acceptance', () => {
     const dialog = open();
     type(['1', '2', '3', '4']);
     dialog.confirm();
     dialog.confirm();
-    http.expectOne(kind.validateUrl).flush(envelope(true));
+    http.expectOne(kind.validateUrl).flush(envelope(false));
     dialog.confirm();
     http.expectOne(kind.validateUrl).flush(envelope(true));
-    expect(reports).toHaveLength(2);
+    dialog.confirm();
+    http.expectNone(kind.validateUrl);
+    expect(reports()).toHaveLength(1);
   });
 
   it('reports nothing when the validation fails in transport', () => {
     const dialog = open();
     dialog.confirm();
     http.expectOne(kind.validateUrl).flush(null, { status: 0, statusText: 'Unknown Error' });
-    expect(reports).toEqual([]);
+    expect(modal!.dismiss).not.toHaveBeenCalled();
   });
 
   it('keeps only the newly typed digit, steps forward, and steps back on Backspace but not before the first box', () => {
@@ -233,7 +264,6 @@ describe.each(kinds)('the $name code dialog', (kind) => {
     const [first, second, , fourth] = boxes();
     second.value = '37';
     second.dispatchEvent(new Event('input'));
-    second.dispatchEvent(new KeyboardEvent('keyup', { key: '7' }));
     expect(second.value).toBe('7');
     expect(document.activeElement).toBe(boxes()[2]);
 
@@ -245,6 +275,8 @@ describe.each(kinds)('the $name code dialog', (kind) => {
     expect(document.activeElement).toBe(first);
 
     fourth.focus();
+    fourth.value = '1';
+    fourth.dispatchEvent(new Event('input'));
     fourth.dispatchEvent(new KeyboardEvent('keyup', { key: '1' }));
     expect(document.activeElement).toBe(fourth);
     fourth.dispatchEvent(new KeyboardEvent('keyup', { key: 'Backspace' }));
@@ -256,12 +288,12 @@ describe.each(kinds)('the $name code dialog', (kind) => {
     open(dialogModal);
     root().querySelector<HTMLElement>('.close-button')!.click();
     expect(dialogModal.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
-    expect(reports).toEqual([]);
+    expect(reports()).toEqual([]);
   });
 
   it('asks to go back from the back arrow of the routed screen', () => {
     const back = vi.spyOn(TestBed.inject(NavigationService), 'requestGoBack');
-    open();
+    open(null);
     root().querySelector<HTMLElement>('.close-button')!.click();
     expect(back).toHaveBeenCalledTimes(1);
   });

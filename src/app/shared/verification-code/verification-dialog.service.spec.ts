@@ -1,20 +1,23 @@
-import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerificationEmailPage } from '../verification-email/verification-email.page';
 import { VerificationCodePage } from './verification-code.page';
 import { VerificationDialogService } from './verification-dialog.service';
-import { VerificationResult } from './verification-result.model';
 
-/** A modal whose dismissal the test drives. */
+/** A modal whose dismissal the test drives; it closes once, as Ionic's does. */
 function fakeModal() {
   let dismissed: (value: { data?: unknown; role?: string }) => void = () => undefined;
   const willDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (dismissed = resolve));
+  let open = true;
   return {
     present: vi.fn(async () => undefined),
     onWillDismiss: () => willDismiss,
     dismiss: vi.fn(async (data?: unknown, role?: string) => {
+      if (!open) {
+        return false;
+      }
+      open = false;
       dismissed({ data, role });
       return true;
     }),
@@ -24,8 +27,6 @@ function fakeModal() {
 describe('VerificationDialogService', () => {
   let modal: ReturnType<typeof fakeModal>;
   let create: ReturnType<typeof vi.fn>;
-
-  const channel = () => (create.mock.calls[0][0] as { componentProps: { verified: EventEmitter<VerificationResult> } }).componentProps.verified;
 
   beforeEach(() => {
     modal = fakeModal();
@@ -41,32 +42,37 @@ describe('VerificationDialogService', () => {
       VerificationEmailPage,
       { phoneNumber: '9660501234567', email: 'a@b.sa' },
     ],
-  ])('opens the %s dialog over the screen with its inputs and a channel of its own', async (_name, openIt, component, props) => {
+  ])('opens the %s dialog over the screen with its inputs only', async (_name, openIt, component, props) => {
     await openIt(TestBed.inject(VerificationDialogService));
     const options = create.mock.calls[0][0] as { component: unknown; componentProps: Record<string, unknown>; backdropDismiss: boolean };
     expect(options.component).toBe(component);
-    expect(options.componentProps).toMatchObject(props);
-    expect(options.componentProps['verified']).toBeInstanceOf(EventEmitter);
+    expect(options.componentProps).toEqual(props);
     expect(options.backdropDismiss).toBe(false);
     expect(modal.present).toHaveBeenCalledTimes(1);
   });
 
-  it('yields the first accepted code only and leaves the dialog open until the opener closes it', async () => {
+  it.each([
+    ['an accepted code', { isSuccess: true, code: '1234' }, 'verified', { isSuccess: true, code: '1234' }],
+    ['the back arrow', undefined, 'cancel', null],
+    ['a result of the wrong shape', { isSuccess: true, code: 1234 }, 'verified', null],
+    ['a code under another role', { isSuccess: true, code: '1234' }, 'backdrop', null],
+  ])('yields the dismiss result of %s', async (_name, data, role, yielded) => {
     const opened = await TestBed.inject(VerificationDialogService).openSms('0501234567');
-    channel().emit({ isSuccess: true, code: '1234' });
-    channel().emit({ isSuccess: true, code: '9999' });
-    await expect(opened.verified).resolves.toEqual({ isSuccess: true, code: '1234' });
-    expect(modal.dismiss).not.toHaveBeenCalled();
-    await opened.close();
-    expect(modal.dismiss).toHaveBeenCalledWith({ isSuccess: true, code: '1234' }, 'verified');
+    await modal.dismiss(data, role);
+    await expect(opened.verified).resolves.toEqual(yielded);
   });
 
-  it('yields null when the dialog is closed by its back arrow before any code was accepted', async () => {
-    const opened = await TestBed.inject(VerificationDialogService).openSms('0501234567');
-    await modal.dismiss(undefined, 'cancel');
-    await expect(opened.verified).resolves.toBeNull();
-    channel().emit({ isSuccess: true, code: '1234' });
-    await opened.close();
-    expect(modal.dismiss).toHaveBeenLastCalledWith(undefined, 'cancel');
+  it('keeps the first close: a close after the accepted code changes nothing, a close before it yields null', async () => {
+    const service = TestBed.inject(VerificationDialogService);
+    const accepted = await service.openSms('0501234567');
+    await modal.dismiss({ isSuccess: true, code: '1234' }, 'verified');
+    await accepted.close();
+    await expect(accepted.verified).resolves.toEqual({ isSuccess: true, code: '1234' });
+
+    modal = fakeModal();
+    const left = await service.openSms('0501234567');
+    await left.close();
+    await modal.dismiss({ isSuccess: true, code: '1234' }, 'verified');
+    await expect(left.verified).resolves.toBeNull();
   });
 });

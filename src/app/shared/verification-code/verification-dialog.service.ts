@@ -1,18 +1,26 @@
-import { EventEmitter, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { VerificationEmailPage } from '../verification-email/verification-email.page';
 import { VerificationCodePage } from './verification-code.page';
-import { VerificationResult } from './verification-result.model';
+import { VerificationResult, verifiedRole } from './verification-result.model';
 
 /** One opening of a code dialog. */
 export interface OpenCodeDialog {
-  /** The first code the backend accepted in this opening; null once the dialog closed without one. */
+  /** The code the backend accepted in this opening; null once the dialog closed without one. */
   readonly verified: Promise<VerificationResult | null>;
-  /** Closes the dialog; its dismiss carries the accepted code (role "verified") if there was one. */
+  /** Closes the dialog if it is still open (the opener's screen is left, or its flow ended). */
   close(): Promise<void>;
 }
 
-/** Opens the SMS and e-mail code dialogs over the current screen; the opener closes them. */
+function acceptedCode(data: unknown, role: string | undefined): VerificationResult | null {
+  if (role !== verifiedRole || typeof data !== 'object' || data === null) {
+    return null;
+  }
+  const { isSuccess, code } = data as Partial<VerificationResult>;
+  return isSuccess === true && typeof code === 'string' ? { isSuccess, code } : null;
+}
+
+/** Opens the SMS and e-mail code dialogs over the current screen; an accepted code closes them. */
 @Injectable({ providedIn: 'root' })
 export class VerificationDialogService {
   private readonly modalController = inject(ModalController);
@@ -28,32 +36,20 @@ export class VerificationDialogService {
 
   private async open(
     component: typeof VerificationCodePage | typeof VerificationEmailPage,
-    props: Record<string, string>,
+    componentProps: Record<string, string>,
   ): Promise<OpenCodeDialog> {
-    const verified = new EventEmitter<VerificationResult>();
     const modal = await this.modalController.create({
       component,
-      componentProps: { ...props, verified },
+      componentProps,
       backdropDismiss: false,
       cssClass: 'verification-code-modal',
     });
-    let accepted: VerificationResult | null = null;
-    const first = new Promise<VerificationResult | null>((resolve) => {
-      const subscription = verified.subscribe((result) => {
-        accepted = result;
-        subscription.unsubscribe();
-        resolve(result);
-      });
-      void modal.onWillDismiss().then(() => {
-        subscription.unsubscribe();
-        resolve(accepted);
-      });
-    });
+    const verified = modal.onWillDismiss().then(({ data, role }) => acceptedCode(data, role));
     await modal.present();
     return {
-      verified: first,
+      verified,
       close: async () => {
-        await modal.dismiss(accepted ?? undefined, accepted ? 'verified' : 'cancel');
+        await modal.dismiss(undefined, 'cancel');
       },
     };
   }

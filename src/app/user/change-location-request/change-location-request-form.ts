@@ -1,8 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SavedAddress } from '../../core/api/models/saved-address.model';
-import { contactNumberPattern } from '../profile/profile-patterns';
-
-export const apartment = '002';
+import { HouseType } from '../../core/enums/house-type.enum';
+import { mobileNumberValidator } from '../../core/validators/mobile-number.validator';
 
 type Value = string | number | null;
 
@@ -15,7 +14,7 @@ export function buildLocationRequestForm(orderId: string | null, firstVisitDate:
     ApartmentNo: new FormControl<Value>(null),
     PropertyNo: required(),
     ContactName: new FormControl<Value>(null),
-    ContactNumber: new FormControl<Value>(null, [Validators.pattern(contactNumberPattern)]),
+    ContactNumber: new FormControl<Value>(null, [mobileNumberValidator]),
     MapFormattedAddress: required(),
     AdditionalAddressDetails: new FormControl<Value>(null),
     Id: new FormControl<Value>(orderId, [Validators.required]),
@@ -31,7 +30,7 @@ export type LocationRequestForm = ReturnType<typeof buildLocationRequestForm>;
 export function changeHomeType(form: LocationRequestForm, houseTypeId: unknown): void {
   const { ApartmentNo, PropertyNo } = form.controls;
   PropertyNo.setValue(null);
-  if (String(houseTypeId) === apartment) {
+  if (String(houseTypeId) === HouseType.Apartment) {
     ApartmentNo.setValue(null);
     ApartmentNo.setValidators([Validators.required]);
   } else {
@@ -56,6 +55,6 @@ export function fillFromSavedAddress(form: LocationRequestForm, address: SavedAd
     latitude: address.Latitude ?? null,
   });
   const { ApartmentNo } = form.controls;
-  ApartmentNo.setValidators(String(address.HouseTypeId) === apartment ? [Validators.required] : []);
+  ApartmentNo.setValidators(String(address.HouseTypeId) === HouseType.Apartment ? [Validators.required] : []);
   ApartmentNo.updateValueAndValidity();
 }

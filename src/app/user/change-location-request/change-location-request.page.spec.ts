@@ -163,7 +163,7 @@ describe('ChangeLocationRequestPage', () => {
     ['051234567', false],
     ['05123456789', false],
     ['966512345678', false],
-    ['٠٥١٢٣٤٥٦٧٨', false],
+    ['٠٥١٢٣٤٥٦٧٨', true],
   ])('Cancel in the save question with contact number %j creates the request: %s', async (number, creates) => {
     open();
     fillManually();

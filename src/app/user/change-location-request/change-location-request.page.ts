@@ -26,6 +26,8 @@ import { SavedAddress, ShortListRow } from '../../core/api/models/saved-address.
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../core/api/neighborhood.service';
 import { UserService } from '../../core/api/user.service';
+import { HouseType } from '../../core/enums/house-type.enum';
+import { toWesternDigits } from '../../core/formatting/western-digits';
 import { NewestRequest } from '../../core/http/newest-request';
 import { GeocodingService } from '../../core/maps/geocoding.service';
 import { BasePage } from '../../core/models/base-page';
@@ -38,8 +40,9 @@ import { SuccessMessageModel } from '../../shared/sucess-message/success-message
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 import { LocationChangeRequestBM } from '../location-change/location-change-request.model';
 import { LocationChangeRequestService } from '../location-change/location-change-request.service';
-import { apartment, buildLocationRequestForm, changeHomeType, fillFromSavedAddress } from './change-location-request-form';
+import { buildLocationRequestForm, changeHomeType, fillFromSavedAddress } from './change-location-request-form';
 import { coveredAddress } from './location-coverage';
+import { formSignal } from '../../core/forms/form-signal';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -103,9 +106,9 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   /** The interface language when the screen was made, for the geocoding replies. */
   private readonly language = this.globalService.languageGetCurrent;
   readonly form = buildLocationRequestForm(null, null);
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
   protected readonly sending = signal(false);
-  protected readonly apartment = apartment;
+  protected readonly apartment = HouseType.Apartment;
   protected readonly backIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
 
   private readonly content = viewChild(IonContent);
@@ -116,7 +119,6 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   constructor() {
     super();
     addIcons({ arrowBack, arrowForward, locationOutline });
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((query) => {
@@ -160,7 +162,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   protected get contactNumberWrong(): boolean {
     this.formValue();
-    return this.formSubmitted() && this.form.controls.ContactNumber.hasError('pattern');
+    return this.formSubmitted() && this.form.controls.ContactNumber.hasError('mobileNumber');
   }
 
   protected goBack(): void {
@@ -275,7 +277,8 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
         Id: 0,
         Title: values.Title as string,
         ContactName: values.ContactName as string | null,
-        ContactNumber: values.ContactNumber as string | null,
+        // Arabic-Indic digits go out as 0-9.
+        ContactNumber: values.ContactNumber === null ? null : toWesternDigits(String(values.ContactNumber)),
         FirstVisitDate: values.FirstVisitDate as string | null,
         HouseTypeId: values.HouseTypeId as string | null,
         PropertyNo: values.PropertyNo,
@@ -297,7 +300,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   declineSaveLocation(): void {
     this.formSubmitted.set(true);
     this.addSaved.set(false);
-    if (this.form.controls.ContactNumber.hasError('pattern')) {
+    if (this.form.controls.ContactNumber.hasError('mobileNumber')) {
       void this.globalService.messageAlert(MessageType.Error, 'Order.Messages.InvalidPhoneNumber', true);
       return;
     }

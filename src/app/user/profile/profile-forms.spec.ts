@@ -246,6 +246,17 @@ describe('ChangePhoneComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.new-error')?.textContent?.trim()).toBe(message);
   });
 
+  it.each([
+    ['Arabic-Indic digits', '٠٠٠٠٠٠٠١', '١٢٣٤٥٦٧٨'],
+    ['whole numbers pasted', '+966500000001', '0512345678'],
+  ])('takes %s in both fields as the eight digits 0-9', async (_name, current, next) => {
+    create();
+    form.form.patchValue({ currentPhoneNumber: current, newPhoneNumber: next });
+    expect(form.form.getRawValue()).toMatchObject({ currentPhoneNumber: '00000001', newPhoneNumber: '12345678' });
+    void form.validatePhoneNumbers();
+    expect(http.expectOne(`${users}/UserProfile/ValidateChangePhoneNumber`).request.body).toEqual(change('0500000001', '966'));
+  });
+
   it('closes an open dialog when the form goes away', async () => {
     const fixture = create();
     form.form.patchValue({ currentPhoneNumber: '00000001', newPhoneNumber: '12345678' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactNumberPattern, emailPattern, passwordPattern, phoneDigitsPattern } from './profile-patterns';
+import { emailPattern, passwordPattern } from './profile-patterns';
 
 describe('the account patterns', () => {
   it.each([
@@ -24,27 +24,5 @@ describe('the account patterns', () => {
     ['Ab1 long enough', true],
   ])('password %j passes: %s', (text, passes) => {
     expect(passwordPattern.test(text)).toBe(passes);
-  });
-
-  it.each([
-    ['12345678', true],
-    ['1234 678', true],
-    ['1234567', false],
-    ['123456789', false],
-    ['١٢٣٤٥٦٧٨', false],
-    ['1234567a', false],
-  ])('phone digits %j pass: %s', (text, passes) => {
-    expect(phoneDigitsPattern.test(text)).toBe(passes);
-  });
-
-  it.each([
-    ['0512345678', true],
-    ['051234567', false],
-    ['05123456789', false],
-    ['966512345678', false],
-    ['٠٥١٢٣٤٥٦٧٨', false],
-    ['0612345678', false],
-  ])('contact number %j passes: %s', (text, passes) => {
-    expect(contactNumberPattern.test(text)).toBe(passes);
   });
 });

@@ -1,9 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { SavedAddress, SavedAddressSnapShot } from '../../core/api/models/saved-address.model';
+import { HouseType } from '../../core/enums/house-type.enum';
 import { PickedLocation } from '../../core/models/picked-location.model';
-
-export const villa = '001';
-export const apartment = '002';
 
 type Value = string | number | null;
 
@@ -30,7 +28,7 @@ export type SavedAddressForm = ReturnType<typeof buildSavedAddressForm>;
 /** Requires the apartment number while the home type is an apartment. */
 export function applyHomeType(form: SavedAddressForm, houseTypeId: unknown): void {
   const apartmentNo = form.controls.ApartmentNo;
-  apartmentNo.setValidators(String(houseTypeId) === apartment ? [Validators.required] : []);
+  apartmentNo.setValidators(String(houseTypeId) === HouseType.Apartment ? [Validators.required] : []);
   apartmentNo.updateValueAndValidity();
 }
 
@@ -41,7 +39,7 @@ const numberOrZero = (value: unknown) => (value === null || value === undefined 
  * Returns the map start point of the record.
  */
 export function loadRecord(form: SavedAddressForm, record: SavedAddress | SavedAddressSnapShot): PickedLocation {
-  if (record.HouseTypeId === villa) {
+  if (record.HouseTypeId === HouseType.Villa) {
     record.ApartmentNo = null;
   }
   form.reset({

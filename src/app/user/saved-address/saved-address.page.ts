@@ -16,12 +16,14 @@ import { add, createOutline, locationOutline, trashOutline } from 'ionicons/icon
 import { Subscription, finalize, take } from 'rxjs';
 import { SavedAddressPage as SavedAddressPageData, SavedAddressSnapShot } from '../../core/api/models/saved-address.model';
 import { UserService } from '../../core/api/user.service';
+import { HouseType } from '../../core/enums/house-type.enum';
 import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { apartment, applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick, villa } from './saved-address-form';
+import { applyHomeType, buildSavedAddressForm, emptyForm, loadRecord, takePick } from './saved-address-form';
+import { formSignal } from '../../core/forms/form-signal';
 
 const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 
@@ -57,9 +59,9 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   readonly selectedSavedAddressId = signal<number | string | null>(null);
   readonly defAddress = signal<PickedLocation>(noPoint);
   readonly form = buildSavedAddressForm();
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
   protected readonly busy = signal(false);
-  protected readonly apartment = apartment;
+  protected readonly apartment = HouseType.Apartment;
 
   private mapWait: Subscription | null = null;
   private readonly reads = new NewestRequest();
@@ -68,7 +70,6 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
     super();
     this.headerContent.backButtonDisplay = true;
     addIcons({ add, createOutline, trashOutline, locationOutline });
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
   }
 
   ngOnInit(): void {
@@ -109,7 +110,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
       if (record) {
         this.defAddress.set(loadRecord(this.form, record));
         const snapShot = page.SavedAddressSnapShot;
-        if (snapShot && String(snapShot.Id) === String(record.Id) && record.HouseTypeId === villa) {
+        if (snapShot && String(snapShot.Id) === String(record.Id) && record.HouseTypeId === HouseType.Villa) {
           snapShot.ApartmentNo = null;
         }
         this.selectedSavedAddressId.set(record.Id);

@@ -33,7 +33,7 @@ describe('the order address form', () => {
     const control = createAddressDetailsForm().controls.ContactNumber;
     control.setValue(number);
     expect(control.valid).toBe(valid);
-    expect(control.hasError('pattern')).toBe(!valid);
+    expect(control.hasError('mobileNumber')).toBe(!valid);
   });
 
   it.each([

@@ -3,27 +3,15 @@ import { AddressDetailsBM } from '../../../core/api/models/address-details.model
 import { OrderFull } from '../../../core/api/models/order-wizard-page.model';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { toWesternDigits } from '../../../core/formatting/western-digits';
+import { mobileNumberValidator } from '../../../core/validators/mobile-number.validator';
 
-export const villaHouseType = '001';
-export const apartmentHouseType = '002';
 /** The saved-address select's "add new address". */
 export const addNewAddressOption = 99999;
 
-/** "05" and eight digits, all Western or all Arabic-Indic. */
-export const contactNumberPattern = /^((05[0-9]{8})|(٠٥[٠-٩]{8}))$/;
 const digitsOnly = /^[0-9]*$/;
 
 type Id = number | string;
 type Coordinate = number | null;
-
-/** A required value that must match the contact-number pattern as a whole. */
-export function contactNumberRule(control: AbstractControl): ValidationErrors | null {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  return contactNumberPattern.test(String(value)) ? null : { pattern: true };
-}
 
 /** Digits 0-9 only; empty passes. */
 export function digitsRule(control: AbstractControl): ValidationErrors | null {
@@ -59,7 +47,7 @@ export function createAddressDetailsForm() {
     MapFormattedAddress: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
     AdditionalAddressDetails: new FormControl<string>('', { nonNullable: true }),
     ContactName: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
-    ContactNumber: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, contactNumberRule] }),
+    ContactNumber: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
     /** The saved-address select: a saved address's `Id`, 99999 for a new address, or none. */
     SavedAddressId: new FormControl<number | null>(null),
   });

@@ -20,6 +20,7 @@ import { OrderFull, OrderWizardPageVM } from '../../../core/api/models/order-wiz
 import { SavedAddress, SavedAddressSaveBody } from '../../../core/api/models/saved-address.model';
 import { OrderService } from '../../../core/api/order.service';
 import { UserService } from '../../../core/api/user.service';
+import { HouseType } from '../../../core/enums/house-type.enum';
 import { NewestRequest } from '../../../core/http/newest-request';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
@@ -29,7 +30,6 @@ import {
   AddressDetailsValue,
   addNewAddressOption,
   addressDetailsBody,
-  apartmentHouseType,
   createAddressDetailsForm,
   matchesSavedAddress,
   savedAddressIdToSend,
@@ -39,6 +39,7 @@ import {
   valueFromSavedAddress,
 } from './address-details-form';
 import { riyadhAddress } from '../../../core/maps/riyadh-coverage';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type Selection = number | null;
 
@@ -91,8 +92,8 @@ export class DefineAddressComponent {
   /** A save of the address runs, or its prompt is open. */
   protected readonly saving = signal(false);
   protected readonly loadingSavedAddress = signal(false);
-  /** Bumped by every change of the form, so the computed views below redraw. */
-  private readonly formChanges = signal(0);
+  /** Follows every change of the form, so the computed views below redraw. */
+  private readonly formChanges = formSignal(this.form);
 
   /** The last saved address loaded in this step. */
   private savedAddress: SavedAddress | null = null;
@@ -119,9 +120,9 @@ export class DefineAddressComponent {
       apartment: missing(controls.ApartmentNo),
       contactName: missing(controls.ContactName),
       contactNumberMissing: missing(controls.ContactNumber),
-      contactNumberInvalid: submitted && controls.ContactNumber.hasError('pattern'),
+      contactNumberInvalid: submitted && controls.ContactNumber.hasError('mobileNumber'),
       mapAddress: missing(controls.MapFormattedAddress) || missing(controls.longitude) || missing(controls.latitude),
-      isApartment: controls.HouseTypeId.value === apartmentHouseType,
+      isApartment: controls.HouseTypeId.value === HouseType.Apartment,
       pickedAddress: controls.MapFormattedAddress.value,
       mapLocked: selected !== null && selected !== addNewAddressOption,
     };
@@ -129,10 +130,8 @@ export class DefineAddressComponent {
 
   constructor() {
     addIcons({ chevronDown, chevronUp, mapOutline });
-    const changes = this.form.events.subscribe(() => this.formChanges.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      changes.unsubscribe();
       this.mapWait?.unsubscribe();
       void this.alert?.dismiss();
     });
@@ -180,7 +179,7 @@ export class DefineAddressComponent {
 
   /** The customer chose a home type. */
   protected onChangeHomeType(event: CustomEvent<{ value: unknown }>): void {
-    const apartment = event.detail.value === apartmentHouseType;
+    const apartment = event.detail.value === HouseType.Apartment;
     this.form.patchValue({ PropertyNo: '', ApartmentNo: '' });
     setApartmentRequired(this.form, apartment);
   }

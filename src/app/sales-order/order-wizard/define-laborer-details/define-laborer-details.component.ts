@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { OrderService } from '../../../core/api/order.service';
 import { LaborerChoice } from '../laborer-choice.model';
+import { formSignal } from '../../../core/forms/form-signal';
 
 export const laborerCounts = [1, 2, 3, 4] as const;
 
@@ -48,8 +49,8 @@ export class DefineLaborerDetailsComponent implements OnInit {
   protected readonly available = signal<number | null>(null);
   protected readonly nextPressed = signal(false);
   protected readonly saving = signal(false);
-  private readonly noLabourer = toSignal(this.form.controls.NoLabourer.valueChanges, { initialValue: null });
-  protected readonly showRequired = computed(() => this.nextPressed() && !hasCount(this.noLabourer()));
+  private readonly formValue = formSignal(this.form);
+  protected readonly showRequired = computed(() => this.nextPressed() && !hasCount(this.formValue().NoLabourer));
 
   ngOnInit(): void {
     const order = this.orderDetails().OrderFull;

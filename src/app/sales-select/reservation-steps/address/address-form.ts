@@ -1,5 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { AddressDetailsBM } from '../../../core/api/models/address-details.model';
+import { toWesternDigits } from '../../../core/formatting/western-digits';
+import { mobileNumberValidator } from '../../../core/validators/mobile-number.validator';
 
 export type NumberText = number | string;
 
@@ -18,24 +20,13 @@ export function notBlankWhenGiven(control: AbstractControl): ValidationErrors | 
   return String(value).trim() === '' ? { blank: true } : null;
 }
 
-const mobileNumber = /^05\d{8}$/;
-
-/** An optional mobile number: "05" and eight digits. */
-export function contactNumberRule(control: AbstractControl): ValidationErrors | null {
-  const value = control.value;
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  return mobileNumber.test(String(value)) ? null : { phone: true };
-}
-
 /** The address step's form; its values are the body of the order's address save. */
 export function createAddressForm() {
   return new FormGroup({
     Id: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     Title: new FormControl('', { nonNullable: true, validators: [requiredText] }),
     ContactName: new FormControl<string | null>(null, { validators: [notBlankWhenGiven] }),
-    ContactNumber: new FormControl<string | null>(null, { validators: [contactNumberRule] }),
+    ContactNumber: new FormControl<string | null>(null, { validators: [mobileNumberValidator] }),
     /** Carried for the backend; this step never fills it and the body leaves it out. */
     FirstVisitDate: new FormControl<string | null>({ value: null, disabled: true }),
     HouseTypeId: new FormControl<string | null>(null, { validators: [Validators.required] }),
@@ -70,7 +61,7 @@ export function addressBody(form: AddressForm): AddressDetailsBM {
     Id: value.Id,
     Title: value.Title,
     ContactName: value.ContactName,
-    ContactNumber: value.ContactNumber,
+    ContactNumber: value.ContactNumber === null ? null : toWesternDigits(value.ContactNumber),
     HouseTypeId: value.HouseTypeId,
     PropertyNo: value.PropertyNo,
     ApartmentNo: value.ApartmentNo,

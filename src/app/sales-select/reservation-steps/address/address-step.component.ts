@@ -13,9 +13,11 @@ import { addIcons } from 'ionicons';
 import { location, mapOutline } from 'ionicons/icons';
 import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
 import { ReservationWizardState } from '../reservation-wizard.state';
-import { AddressState, apartmentHouseType } from './address.state';
+import { HouseType } from '../../../core/enums/house-type.enum';
+import { AddressState } from './address.state';
 
-const contactKeys = /^[0-9.,]$/;
+/** Digits of any kind, "." and ",". */
+const contactKeys = /^[0-9٠-٩۰-۹.,]$/;
 
 /** Step 2 of the wizard: the address form, the map address and the saved-address list. */
 @Component({
@@ -44,7 +46,7 @@ export class AddressStepComponent {
       property: shows(controls.PropertyNo),
       contactNumber: shows(controls.ContactNumber),
       mapAddress: controls.MapFormattedAddress.invalid && submitted,
-      isApartment: controls.HouseTypeId.value === apartmentHouseType,
+      isApartment: controls.HouseTypeId.value === HouseType.Apartment,
       hasMapAddress: !!controls.MapFormattedAddress.value,
     };
   });

@@ -1,11 +1,12 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subject, Subscription, firstValueFrom, merge, take } from 'rxjs';
+import { Subject, Subscription, firstValueFrom, take } from 'rxjs';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { SubLocalityRow } from '../../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../../core/api/neighborhood.service';
 import { OrderWizardPageVM, SavedAddressShortRow } from '../../../core/api/models/order-wizard-page.model';
 import { OrderService } from '../../../core/api/order.service';
 import { UserService } from '../../../core/api/user.service';
+import { HouseType } from '../../../core/enums/house-type.enum';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
@@ -15,9 +16,8 @@ import { ReservationWizardState } from '../reservation-wizard.state';
 import { WizardStepHooks } from '../wizard-step-hooks';
 import { ComparedAddress, addressBody, addressDiffers, createAddressForm, setApartmentRequired } from './address-form';
 import { coveredResult } from './coverage';
+import { formSignal } from '../../../core/forms/form-signal';
 
-export const villaHouseType = '001';
-export const apartmentHouseType = '002';
 
 /** Which save popup is answered. */
 export type SavePopup = 'new' | 'edit';
@@ -42,8 +42,8 @@ export class AddressState implements WizardStepHooks {
   private readonly globalService = inject(GlobalService);
 
   readonly form = createAddressForm();
-  /** Bumped by every change of the form, so views that read the form redraw. */
-  readonly formChanges = signal(0);
+  /** Follows every change of the form, so views that read the form redraw. */
+  readonly formChanges = formSignal(this.form);
   readonly defAddress = signal<PickedLocation>(emptyPoint());
   readonly validLocation = signal(false);
   readonly lstSublocality = signal<SubLocalityRow[]>([]);
@@ -60,10 +60,7 @@ export class AddressState implements WizardStepHooks {
   private mapWait: Subscription | null = null;
 
   constructor() {
-    const controls = Object.values(this.form.controls).map((control) => control.events);
-    const changes = merge(...controls).subscribe(() => this.formChanges.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
-      changes.unsubscribe();
       this.mapWait?.unsubscribe();
       this.popupAnswered.complete();
     });
@@ -134,7 +131,7 @@ export class AddressState implements WizardStepHooks {
       SavedAddressId: order.SavedAddressId ?? null,
       PromoCode: order.PromoCode ?? null,
     });
-    setApartmentRequired(this.form, order.HouseTypeId === apartmentHouseType);
+    setApartmentRequired(this.form, order.HouseTypeId === HouseType.Apartment);
     this.pointFromForm();
   }
 
@@ -146,9 +143,9 @@ export class AddressState implements WizardStepHooks {
   /** The customer chose a house type. */
   onChangeHomeType(code: string): void {
     this.form.patchValue({ PropertyNo: null, ApartmentNo: '' });
-    if (code === apartmentHouseType) {
+    if (code === HouseType.Apartment) {
       setApartmentRequired(this.form, true);
-    } else if (code === villaHouseType) {
+    } else if (code === HouseType.Villa) {
       this.EditAddressInput.set(true);
       setApartmentRequired(this.form, false);
     }
@@ -328,7 +325,7 @@ export class AddressState implements WizardStepHooks {
       latitude: row.Latitude ?? null,
     });
     // The apartment field shows only for apartments: its rule follows the filled house type.
-    setApartmentRequired(this.form, row.HouseTypeId === apartmentHouseType);
+    setApartmentRequired(this.form, row.HouseTypeId === HouseType.Apartment);
     this.pointFromForm();
     void this.onSaveAddress();
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { hasId } from '../region-picker.base';
 import { RegionPickerChain } from '../region-picker-chain';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type RegionId = number | string | null;
 
@@ -55,7 +56,7 @@ export class SuggestNeighborhoodComponent implements OnInit {
   protected readonly sending = signal(false);
   /** The suggestion page's data; the choices come from the pickers. */
   protected readonly pageData = signal<SuggestNeighborhoodPage | null>(null);
-  private readonly formState = signal(0);
+  private readonly formState = formSignal(this.suggestForm);
   protected readonly errors = computed(() => {
     this.formState();
     const submitted = this.formSubmitted();
@@ -79,8 +80,6 @@ export class SuggestNeighborhoodComponent implements OnInit {
         CustomerId: Number(user.ProfileId),
       });
     }
-    const changes = this.suggestForm.valueChanges.subscribe(() => this.formState.update((n) => n + 1));
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
   }
 
   ngOnInit(): void {

@@ -10,6 +10,7 @@ import { AuthService, ChangePasswordBM } from '../../../core/auth/auth.service';
 import { mustMatchValidator } from '../../../core/validators/must-match.validator';
 import { passwordPattern } from '../profile-patterns';
 import { PasswordToggleComponent } from '../../../shared/password-toggle/password-toggle.component';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
@@ -42,11 +43,7 @@ export class ChangePasswordComponent {
     { name: 'confirmPassword', label: 'User.Fields.ConfirmPassword', autocomplete: 'new-password' },
   ];
   protected readonly sending = signal(false);
-  protected readonly formValue = signal(this.form.getRawValue());
-
-  constructor() {
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
-  }
+  protected readonly formValue = formSignal(this.form);
 
   isUnsavedData(): boolean {
     return Object.values(this.form.getRawValue()).some((value) => !!value);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, output, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +11,9 @@ import { ChangePhoneNumberBM } from '../../../core/api/models/user-profile.model
 import { UserService } from '../../../core/api/user.service';
 import { AuthService } from '../../../core/auth/auth.service';
 import { OpenCodeDialog, VerificationDialogService } from '../../../shared/verification-code/verification-dialog.service';
-import { mobilePrefix, phoneDigitsPattern, saudiCountryCode } from '../profile-patterns';
+import { keepMobileDigits, mobileDigitsValidator } from '../../../core/validators/mobile-number.validator';
+import { mobilePrefix, saudiCountryCode } from '../profile-patterns';
+import { formSignal } from '../../../core/forms/form-signal';
 
 type PhoneField = 'currentPhoneNumber' | 'newPhoneNumber';
 
@@ -36,13 +38,13 @@ export class ChangePhoneComponent implements OnDestroy {
   readonly form = new FormGroup({
     currentPhoneNumber: new FormControl('', {
       nonNullable: true,
-      validators: this.hasTelephone ? [Validators.required, Validators.pattern(phoneDigitsPattern)] : [],
+      validators: this.hasTelephone ? [Validators.required, mobileDigitsValidator] : [],
     }),
     currentCountryCode: new FormControl(this.hasTelephone ? saudiCountryCode : '', {
       nonNullable: true,
       validators: this.hasTelephone ? [Validators.required] : ([] as ValidatorFn[]),
     }),
-    newPhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(phoneDigitsPattern)] }),
+    newPhoneNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileDigitsValidator] }),
     newCountryCode: new FormControl(saudiCountryCode, { nonNullable: true, validators: [Validators.required] }),
   });
   readonly submitted = signal(false);
@@ -50,13 +52,15 @@ export class ChangePhoneComponent implements OnDestroy {
   isSucess = false;
   protected readonly busy = signal(false);
   protected readonly prefix = mobilePrefix;
-  protected readonly formValue = signal(this.form.getRawValue());
+  protected readonly formValue = formSignal(this.form);
 
   private dialog: OpenCodeDialog | null = null;
   private destroyed = false;
 
   constructor() {
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
+    // Digits of any kind, and a whole number pasted, become the eight digits 0-9.
+    const kept = [keepMobileDigits(this.form.controls.currentPhoneNumber), keepMobileDigits(this.form.controls.newPhoneNumber)];
+    inject(DestroyRef).onDestroy(() => kept.forEach((subscription) => subscription.unsubscribe()));
   }
 
   ngOnDestroy(): void {

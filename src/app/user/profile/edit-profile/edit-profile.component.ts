@@ -15,6 +15,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { emailPattern, saudiCountryCode } from '../profile-patterns';
+import { formSignal } from '../../../core/forms/form-signal';
 
 /** Values compare as texts; an absent value differs from every text, the empty one included. */
 function sameValue(a: unknown, b: unknown): boolean {
@@ -52,11 +53,7 @@ export class EditProfileComponent implements OnInit {
   readonly submitted = signal(false);
   protected readonly saving = signal(false);
   /** Redraws the messages as the fields change. */
-  protected readonly formValue = signal(this.form.getRawValue());
-
-  constructor() {
-    this.form.valueChanges.subscribe(() => this.formValue.set(this.form.getRawValue()));
-  }
+  protected readonly formValue = formSignal(this.form);
 
   ngOnInit(): void {
     this.fillFrom(this.profile());

@@ -347,7 +347,7 @@ for (const lang of ['ar', 'en'] as const) {
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
-  test.describe(`empty forms tapped on a phone (${lang})`, () => {
+  test.describe(`on a 390 px phone (${lang})`, () => {
     test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
     test('Send on an empty complaint marks every empty field and sends nothing', async ({ app, page }) => {
@@ -363,6 +363,25 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(complaint.required.first()).toBeInViewport();
       await shot(page, `complaint-empty-tapped-${lang}`);
       expect(sent).toEqual([]);
+    });
+
+    test('the reschedule day cards keep each time range on one line', async ({ app, page }) => {
+      // Not order 5002, whose few free days the rescheduling tests above use up.
+      await app.start('/sales-order/order-details/5103', { lang, as: accounts.customer });
+      const details = new OrderDetailsScreen(page);
+      await details.root.locator('.change-date').last().tap();
+      await expect(details.dayCards.first().locator('.day-hours')).toHaveText(lang === 'ar' ? /^\d\d:\d\d م - \d\d:\d\d م$/ : /^\d\d:\d\d PM - \d\d:\d\d PM$/);
+      const cards = await details.dayCards.evaluateAll((all) =>
+        all.map((card) => {
+          const hours = card.querySelector('.day-hours')!.getBoundingClientRect();
+          const date = card.querySelector('.day-date')!.getBoundingClientRect();
+          const box = card.getBoundingClientRect();
+          return { oneLine: hours.height <= date.height, inside: hours.left >= box.left && hours.right <= box.right };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.filter((card) => !card.oneLine || !card.inside)).toEqual([]);
+      await shot(page, `reschedule-390-${lang}`);
     });
 
     test('Save with no stars marks every criterion and maid of the seeded visit and sends nothing', async ({ app, page }) => {

@@ -94,6 +94,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.segment(t.New)).toHaveClass(/segment-button-checked/);
       await expect(orders.card(id)).toBeVisible();
       await expect(orders.card(id)).toContainText('08:30 AM 04:30 PM');
+      // Start before return, read left to right in both directions.
+      const [start, back] = await orders.timesLeftEdges(id);
+      expect(start).toBeLessThan(back);
       await page.screenshot({ path: `/tmp/shots/staff-supervisor-orders-${lang}.png` });
       await expectAccessible(page, `staff-supervisor-orders-${lang}`);
       await orders.openLaborers(id);

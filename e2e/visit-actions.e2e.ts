@@ -22,7 +22,7 @@ const texts = {
     addonTitle: 'إضافة ساعات',
     success: 'تم الحجز بنجاح',
     paymentNotCompleted: 'لم تتم عملية الدفع، يمكنك المحاولة مرة أخرى.',
-    rateTitle: 'قيمنا - (5002)',
+    rateTitle: 'قيمنا - (5001)',
     save: 'حفظ التقييم',
     rated: 'تم التقييم',
     rateUs: 'رجاءا قيمنا',
@@ -45,7 +45,7 @@ const texts = {
     addonTitle: 'Add On',
     success: 'Success Booking',
     paymentNotCompleted: 'The payment was not completed; you may try again.',
-    rateTitle: 'Rate Us - (5002)',
+    rateTitle: 'Rate Us - (5001)',
     save: 'Save Rate',
     rated: 'Rated',
     rateUs: 'Please Rate Us !',
@@ -168,8 +168,9 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('rates a finished visit, then reopens it read-only', async ({ app, page }) => {
-      const visitId = lang === 'ar' ? 500200 : 500201;
-      await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
+      // Not the visits of order 5002: those stay unrated for the taps below and for walks through the app.
+      const visitId = lang === 'ar' ? 500101 : 500103;
+      await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
       await details.visit(visitId).locator('.rate-us').click();
       await expect(details.rating.locator('.rating-title')).toHaveText(t.rateTitle);
@@ -188,7 +189,7 @@ for (const lang of ['ar', 'en'] as const) {
       await details.ratingSave.click();
       const body = (await saved).postDataJSON();
       expect(body.VisitRatingsList).toHaveLength(3);
-      expect(body.VisitRatingsList[0]).toMatchObject({ OrderId: '5002', RateValue: 4, Notes: '4', VisitId: visitId });
+      expect(body.VisitRatingsList[0]).toMatchObject({ OrderId: '5001', RateValue: 4, Notes: '4', VisitId: visitId });
       expect(body.MaidsRatingList).toHaveLength(2);
       await expect(details.rating).toHaveCount(0);
 
@@ -197,6 +198,39 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(details.ratingSave).toHaveAttribute('disabled', '');
       await expect(details.rating.locator('[role="radiogroup"][aria-readonly="true"]')).toHaveCount(5);
       await shot(page, `rating-popup-rated-${lang}`);
+    });
+
+    test('a rated visit with a maid still at 0: the maid is starred and saved once, then the popup reads Rated', async ({ app, page }) => {
+      const visitId = lang === 'ar' ? 510500 : 510501;
+      await app.start('/sales-order/order-details/5105', { lang, as: accounts.customer });
+      const details = new OrderDetailsScreen(page);
+      await details.visit(visitId).locator('.rate-us').click();
+      const form = new RatingFormScreen(details.rating);
+      await expect(form.maids).toHaveCount(2);
+      const readonlyStars = details.rating.locator('[role="radiogroup"][aria-readonly="true"]');
+      await expect(readonlyStars).toHaveCount(4);
+      await expect(details.ratingSave).toHaveText(t.save);
+
+      await form.maids.nth(1).locator('[data-star="3"]').click();
+      await expect(details.ratingSave).toHaveText(t.save);
+      await expect(details.ratingSave).not.toHaveAttribute('disabled', '');
+      await expect(readonlyStars).toHaveCount(4);
+      await shot(page, `rating-popup-partly-rated-${lang}`);
+
+      const saves: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/SaveVisitRating')) saves.push(r.postDataJSON());
+      });
+      await details.ratingSave.click();
+      await expect(details.rating).toHaveCount(0);
+      expect(saves).toHaveLength(1);
+      expect((saves[0] as { MaidsRatingList: { RateValue: number }[] }).MaidsRatingList.map((m) => m.RateValue)).toEqual([5, 3]);
+
+      await details.visit(visitId).locator('.rate-us').click();
+      await expect(details.ratingSave).toHaveText(t.rated);
+      await expect(details.ratingSave).toHaveAttribute('disabled', '');
+      await expect(readonlyStars).toHaveCount(5);
+      expect(saves).toHaveLength(1);
     });
 
     test('the rating screen for a supervisor and for the hourly maid', async ({ app, page }) => {
@@ -308,6 +342,66 @@ for (const lang of ['ar', 'en'] as const) {
         ServiceTypeId: '002',
       });
       await expect(page).toHaveURL(/\/user\/tickets$/);
+    });
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  test.describe(`on a 390 px phone (${lang})`, () => {
+    test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+    test('Send on an empty complaint marks every empty field and sends nothing', async ({ app, page }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/ServiceTickets/Create')) sent.push(r.url());
+      });
+      await app.start('/sales-order/complain?OrderId=5001&VisitId=500100', { lang, as: accounts.customer });
+      const complaint = new AddComplainScreen(page);
+      await expect(complaint.visitField).toHaveValue('500100');
+      await complaint.send.tap();
+      await expect(complaint.required).toHaveText([t.required, t.required, t.required]);
+      await expect(complaint.required.first()).toBeInViewport();
+      await shot(page, `complaint-empty-tapped-${lang}`);
+      expect(sent).toEqual([]);
+    });
+
+    test('the reschedule day cards keep each time range on one line', async ({ app, page }) => {
+      // Not order 5002, whose few free days the rescheduling tests above use up.
+      await app.start('/sales-order/order-details/5103', { lang, as: accounts.customer });
+      const details = new OrderDetailsScreen(page);
+      await details.root.locator('.change-date').last().tap();
+      await expect(details.dayCards.first().locator('.day-hours')).toHaveText(lang === 'ar' ? /^\d\d:\d\d م - \d\d:\d\d م$/ : /^\d\d:\d\d PM - \d\d:\d\d PM$/);
+      const cards = await details.dayCards.evaluateAll((all) =>
+        all.map((card) => {
+          const hours = card.querySelector('.day-hours')!.getBoundingClientRect();
+          const date = card.querySelector('.day-date')!.getBoundingClientRect();
+          const box = card.getBoundingClientRect();
+          return { oneLine: hours.height <= date.height, inside: hours.left >= box.left && hours.right <= box.right };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.filter((card) => !card.oneLine || !card.inside)).toEqual([]);
+      await shot(page, `reschedule-390-${lang}`);
+    });
+
+    test('Save with no stars marks every criterion and maid of the seeded visit and sends nothing', async ({ app, page }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/SaveVisitRating')) sent.push(r.url());
+      });
+      await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
+      const details = new OrderDetailsScreen(page);
+      await details.visit(500200).locator('.rate-us').tap();
+      const form = new RatingFormScreen(details.rating);
+      await expect(form.maids).toHaveCount(2);
+      await expect(details.ratingSave).toHaveText(t.save);
+      await details.ratingSave.tap();
+      await expect(form.warnings.filter({ hasText: t.rateUs })).toHaveCount(3);
+      await expect(form.warnings.filter({ hasText: t.rateMe })).toHaveCount(2);
+      await shot(page, `rating-empty-tapped-${lang}`);
+      expect(sent).toEqual([]);
     });
   });
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { HOUSE_LABOUR_SECTOR } from '../src/bases.js';
 import { DECLINED_CARD, PAYMENT_WIDGET } from '../src/routes/payment-widget.routes.js';
 import { addDays, dayText, serverToday } from '../src/seed/orders.seed.js';
-import { REVIEW_ORDER_IDS } from '../src/seed/review-orders.seed.js';
+import { CLOSED_WEEKLY_DAYS, REVIEW_ORDER_IDS } from '../src/seed/review-orders.seed.js';
 import { call, login, serve } from './client.js';
 
 const ORDERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/OrderServicePackage`;
@@ -97,6 +97,29 @@ test('a rated visit comes back with its stars, a text order id included, and one
 
   const bare = (await call(app, 'GET', `${RATING}/GetVisitRatingPage/${REVIEW_ORDER_IDS.closedOneDay}/${dayText(addDays(serverToday(), -20))}/false`, undefined, auth)).body.Data;
   assert.deepEqual([bare.Rates, bare.Maids], [[], []]);
+});
+
+test('the closed weekly order’s first visits come back rated with a maid at 0, until the rest is saved', async (t) => {
+  const { app, auth } = await signedIn(t);
+  const order = REVIEW_ORDER_IDS.closedWeekly;
+  const pageOf = async (offset: number) =>
+    (await call(app, 'GET', `${RATING}/GetVisitRatingPage/${order}/${dayText(addDays(serverToday(), offset))}/false`, undefined, auth)).body.Data;
+  const [first, second, third] = CLOSED_WEEKLY_DAYS;
+  for (const offset of [first, second]) {
+    const page = await pageOf(offset);
+    assert.equal(page.IsRated, true);
+    assert.deepEqual(page.Rates.map((r: { Value: number }) => r.Value), [4, 4, 4]);
+    assert.deepEqual(page.Maids.map((m: { RateValue: number; IsFavoriteMaid: boolean }) => [m.RateValue, m.IsFavoriteMaid]), [[5, true], [0, false]]);
+  }
+  assert.equal((await pageOf(third)).IsRated, false);
+
+  const page = await pageOf(first);
+  const day = dayText(addDays(serverToday(), first));
+  const entry = { OrderId: String(order), DayDate: day, RaterId: page.RaterId, RaterTypeId: page.RaterTypeId, VisitId: page.VisitId };
+  const rows = page.Rates.map((r: { Id: string; Value: number }) => ({ ...entry, RateId: r.Id, RateValue: r.Value, Notes: String(r.Value) }));
+  const maids = page.Maids.map((m: { LaborerId: number; RateValue: number }) => ({ ...entry, LaborerId: m.LaborerId, RateValue: m.RateValue || 2, IsFavoriteMaid: false, Notes: '2' }));
+  assert.equal((await call(app, 'POST', `${RATING}/SaveVisitRating`, { VisitRatingsList: rows, MaidsRatingList: maids }, auth)).body.IsSuccess, true);
+  assert.deepEqual((await pageOf(first)).Maids.map((m: { RateValue: number }) => m.RateValue), [5, 2]);
 });
 
 test('a ticket created from an order is in progress', async (t) => {

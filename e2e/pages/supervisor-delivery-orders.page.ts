@@ -21,6 +21,12 @@ export class SupervisorDeliveryOrdersScreen {
     return this.root.locator('.order-card').filter({ has: this.page.locator('.order-id', { hasText: new RegExp(`^${id}$`) }) });
   }
 
+  /** The left edges of a card's start and return times, as drawn. */
+  async timesLeftEdges(id: number | string): Promise<[number, number]> {
+    const left = async (selector: string) => (await this.card(id).locator(selector).boundingBox())!.x;
+    return [await left('.start-time'), await left('.return-time')];
+  }
+
   async openLaborers(id: number | string): Promise<void> {
     await this.card(id).locator('.card-foot').click();
   }

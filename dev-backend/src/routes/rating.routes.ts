@@ -7,7 +7,8 @@ import { lang, say, type Lang } from '../language.js';
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { ROLE_MAID_HOURLY, type UserRecord } from '../users.js';
-import { REVIEW_ORDER_IDS } from '../seed/review-orders.seed.js';
+import { CUSTOMER_ID, CUSTOMER_PROFILE_ID, addDays, dayText, serverToday } from '../seed/orders.seed.js';
+import { CLOSED_WEEKLY_DAYS, REVIEW_ORDER_IDS } from '../seed/review-orders.seed.js';
 import { ordersStateOf } from './orders.routes.js';
 
 const RATING = `${HOUSE_LABOUR_SECTOR}/Mobile/Rating/RatingVisit`;
@@ -35,18 +36,41 @@ export interface SavedRating {
   body: unknown;
 }
 
+/**
+ * The customer rated the first two visits of the closed weekly order while the second maid was still
+ * unknown: each page comes back rated, with that maid at 0 stars.
+ */
+function partlyRated(): SavedRating[] {
+  const OrderId = String(REVIEW_ORDER_IDS.closedWeekly);
+  return CLOSED_WEEKLY_DAYS.slice(0, 2).map((offset, index) => {
+    const DayDate = dayText(addDays(serverToday(), offset));
+    const VisitId = REVIEW_ORDER_IDS.closedWeekly * 100 + index;
+    const entry = { OrderId, DayDate, RaterId: CUSTOMER_PROFILE_ID, RaterTypeId: '001' };
+    return {
+      userId: CUSTOMER_ID,
+      body: {
+        VisitRatingsList: CRITERIA.map((c) => ({ ...entry, RateId: c.Id, RateValue: 4, VisitId, Notes: '4' })),
+        MaidsRatingList: MAIDS.map((m, i) => {
+          const RateValue = i === 0 ? 5 : 0;
+          return { ...entry, LaborerId: m.LaborerId, RateValue, IsFavoriteMaid: i === 0, VisitId, Notes: String(RateValue) };
+        }),
+      },
+    };
+  });
+}
+
 /** Due ratings and saved ratings, kept beside the store and cleared with it. */
 class RatingState {
   /** user id → the visit waiting for a rating; nobody has one until a test asks for it. */
   due = new Map<string, DueRating>();
-  saved: SavedRating[] = [];
+  saved: SavedRating[] = partlyRated();
   skipped: { userId: string; OrderId: number; DayDate: string }[] = [];
 }
 
 export function ratingStateOf(store: Store): RatingState {
   return store.area('rating', () => new RatingState(), (state) => {
     state.due.clear();
-    state.saved = [];
+    state.saved = partlyRated();
     state.skipped = [];
   });
 }

@@ -46,6 +46,9 @@ export const REVIEW_ORDER_IDS = {
   closedWeekly: 5105,
 } as const;
 
+/** Days of the closed weekly order, from today. */
+export const CLOSED_WEEKLY_DAYS = [-60, -59, -58, -57] as const;
+
 /** The add-on offers of active orders. */
 export const ADDONS: readonly { AddonId: number; name: Text; CostAfterTax: number }[] = [
   { AddonId: 1, name: { ar: 'ساعة إضافية', en: 'One extra hour' }, CostAfterTax: 57.5 },
@@ -164,7 +167,7 @@ export function seedReviewOrders(today: Date): OrderRecord[] {
       OrderStatusId: '003',
       PurchaseStepId: '005',
       StartDate: dayText(addDays(today, -60)),
-      OrderDays: visitDays(today, [-60, -59, -58, -57], '08:00:00', '12:00:00'),
+      OrderDays: visitDays(today, [...CLOSED_WEEKLY_DAYS], '08:00:00', '12:00:00'),
       NoLabourer: 1,
       CreatedOn: created(-62),
     },

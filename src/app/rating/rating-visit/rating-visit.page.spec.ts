@@ -96,6 +96,47 @@ describe('RatingVisitPage', () => {
     expect(saveButton()!.disabled).toBe(false);
   });
 
+  it.each([
+    ['a maid', [4], [5, 0], '.maid-block', ['true', 'true', null], [4, 5, 3]],
+    ['a criterion', [4, 0], [5], '.criterion-block', ['true', null, 'true'], [4, 3, 5]],
+  ])('a rated page with %s at 0 keeps Save open while the rest is starred, then saves once and locks', async (_case, rates, maids, block, locks, sent) => {
+    await open('false', '005', ratingPage(true, rates, maids));
+    const groups = () => [...element().querySelectorAll('[role="radiogroup"]')].map((g) => g.getAttribute('aria-readonly'));
+    const open0 = [...element().querySelectorAll(block)].at(-1)!;
+    open0.querySelector<HTMLElement>('[data-star="3"]')!.click();
+    await settle();
+    expect(saveButton()!.textContent?.trim()).toBe('حفظ التقييم');
+    expect(saveButton()!.disabled).toBe(false);
+    expect(groups()).toEqual(locks);
+    // Still open: a second choice replaces the first.
+    open0.querySelector<HTMLElement>('[data-star="2"]')!.click();
+    open0.querySelector<HTMLElement>('[data-star="3"]')!.click();
+    await settle();
+
+    saveButton()!.click();
+    const save = http.expectOne(`${ratingUrl}/SaveVisitRating`);
+    const body = save.request.body;
+    expect([...body.VisitRatingsList, ...body.MaidsRatingList].map((row: { RateValue: number }) => row.RateValue)).toEqual(sent);
+    save.flush(envelope(true));
+    await settle();
+    expect(saveButton()!.textContent?.trim()).toBe('تم التقييم');
+    expect(saveButton()!.disabled).toBe(true);
+    expect(groups()).toEqual(['true', 'true', 'true']);
+    saveButton()!.click();
+    http.expectNone(`${ratingUrl}/SaveVisitRating`);
+  });
+
+  it('a refused save of a rated page keeps Save open and the new stars editable', async () => {
+    await open('false', '005', ratingPage(true, [4], [0]));
+    element().querySelector<HTMLElement>('.maid-block [data-star="5"]')!.click();
+    await settle();
+    saveButton()!.click();
+    http.expectOne(`${ratingUrl}/SaveVisitRating`).flush(envelope(null, false));
+    await settle();
+    expect(saveButton()!.disabled).toBe(false);
+    expect(element().querySelector('.maid-block [role="radiogroup"]')!.getAttribute('aria-readonly')).toBeNull();
+  });
+
   it('a page without criteria or maids shows the empty text and no save button', async () => {
     await open('false', '005', ratingPage(false, [], []));
     expect(element().querySelector('.no-rates')?.textContent?.trim()).toBe('Rating.Titles.NoRatesAvailable');

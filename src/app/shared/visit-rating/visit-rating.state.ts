@@ -13,6 +13,7 @@ import {
   buildVisitRatingBody,
   emptyRatingPage,
   isValidSelectedRates,
+  lockedStars,
   ratingLabels,
   readRatingPage,
 } from './visit-rating';
@@ -24,7 +25,10 @@ export class VisitRatingState {
   private readonly authService = inject(AuthService);
   private readonly language = inject(GlobalService).languageGetCurrent;
 
+  /** The stars as the user is setting them. */
   readonly page = signal<RatingPageState>(emptyRatingPage());
+  /** The page as the backend last gave or took it; stars set since then change neither the button nor the locks. */
+  private readonly stored = signal<RatingPageState>(emptyRatingPage());
   readonly submitted = signal(false);
   readonly saving = signal(false);
   readonly labels = signal<RatingLabels>(ratingLabels(this.language, 'screen'));
@@ -33,8 +37,8 @@ export class VisitRatingState {
 
   readonly rates = computed(() => this.page().rates);
   readonly maids = computed(() => this.page().maids);
-  readonly isRated = computed(() => this.page().isRated);
-  readonly IsAllRated = computed(() => IsAllRated(this.page()));
+  readonly IsAllRated = computed(() => IsAllRated(this.stored()));
+  readonly locked = computed(() => lockedStars(this.stored()));
   readonly hasRows = computed(() => this.rates().length > 0 || this.maids().length > 0);
   /** Hourly maids rate the visit only. */
   readonly ratesMaids = computed(() => this.roleTypeId() !== RoleType.MaidHourly);
@@ -57,7 +61,7 @@ export class VisitRatingState {
       () => null,
     );
     if (isNewest() && result?.isSuccess) {
-      this.page.set(readRatingPage(result.data));
+      this.show(readRatingPage(result.data));
       this.loaded.set(true);
     }
   }
@@ -65,7 +69,7 @@ export class VisitRatingState {
   /** Starts anew for another visit before its page arrives. */
   clear(): void {
     this.loads.cancel();
-    this.page.set(emptyRatingPage());
+    this.show(emptyRatingPage());
     this.loaded.set(false);
     this.submitted.set(false);
   }
@@ -82,11 +86,6 @@ export class VisitRatingState {
     this.page.update((page) => ({ ...page, maids: page.maids.map((maid, i) => (i === index ? { ...maid, IsFavoriteMaid } : maid)) }));
   }
 
-  /** A rated page keeps its stars, except those still at 0. */
-  criterionReadonly(value: number): boolean {
-    return this.isRated() && value > 0;
-  }
-
   /** True once the backend saved the rating. */
   async onSaveRate(): Promise<boolean> {
     if (this.saving() || this.IsAllRated()) {
@@ -97,14 +96,15 @@ export class VisitRatingState {
     if (!isValidSelectedRates(this.page(), role)) {
       return false;
     }
-    const body = buildVisitRatingBody(this.page(), this.orderId, this.dayDate, role);
+    const sent = this.page();
+    const body = buildVisitRatingBody(sent, this.orderId, this.dayDate, role);
     this.saving.set(true);
     try {
       const result = await firstValueFrom(this.ratingService.saveVisitRating(body));
       if (!result?.isSuccess) {
         return false;
       }
-      this.page.update((page) => ({ ...page, isRated: true }));
+      this.show({ ...sent, isRated: true });
       return true;
     } catch {
       // The shared error handler has shown the failure.
@@ -112,6 +112,11 @@ export class VisitRatingState {
     } finally {
       this.saving.set(false);
     }
+  }
+
+  private show(page: RatingPageState): void {
+    this.page.set(page);
+    this.stored.set(page);
   }
 
   private roleTypeId(): string | null {

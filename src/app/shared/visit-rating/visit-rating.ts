@@ -47,6 +47,14 @@ export function IsAllRated(page: RatingPageState): boolean {
   return page.isRated && page.rates.every((rate) => rate.Value > 0) && page.maids.every((maid) => maid.RateValue > 0);
 }
 
+/** The stars a rated page keeps read-only, by position: those already above 0 when the page was read or saved. */
+export function lockedStars(page: RatingPageState): { rates: boolean[]; maids: boolean[] } {
+  return {
+    rates: page.rates.map((rate) => page.isRated && rate.Value > 0),
+    maids: page.maids.map((maid) => page.isRated && maid.RateValue > 0),
+  };
+}
+
 /** Every criterion has stars; so has every maid, unless the rater is an hourly maid. */
 export function isValidSelectedRates(page: RatingPageState, roleTypeId: string | null | undefined): boolean {
   return page.rates.every((rate) => rate.Value > 0) && (isMaidHourly(roleTypeId) || page.maids.every((maid) => maid.RateValue > 0));

@@ -59,6 +59,16 @@ describe('IdlePreloadingStrategy', () => {
     expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it('completes each preload with its load, so the router does not queue later navigations behind it', () => {
+    const { idle, areas } = setUp(true);
+    const strategy = TestBed.inject(IdlePreloadingStrategy);
+    const completed = vi.fn();
+    strategy.preload({ path: 'more' }, () => of('more')).subscribe({ complete: completed });
+    while (idle.length) idle.shift()!();
+    expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
   it('gives a screen found inside a preloaded area a slot of its own, and drops an area no longer wanted', () => {
     const { events, idle, areas } = setUp();
     events.next(new NavigationEnd(1, '/auth/login', '/auth/login'));

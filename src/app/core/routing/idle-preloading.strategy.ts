@@ -68,16 +68,22 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
     if (!this.firstScreenReady) {
       const ready = new ReplaySubject<void>(1);
       this.firstScreenReady = ready;
+      // Completes once ready, so each preload completes with its load: the router queues every later
+      // navigation's preload behind an open one.
+      const open = () => {
+        ready.next();
+        ready.complete();
+      };
       // The router asks to preload after its first navigation has ended; wait for it otherwise.
       if (this.router.navigated) {
-        this.whenIdle(() => ready.next());
+        this.whenIdle(open);
       } else {
         this.router.events
           .pipe(
             filter((event) => event instanceof NavigationEnd),
             first(),
           )
-          .subscribe(() => this.whenIdle(() => ready.next()));
+          .subscribe(() => this.whenIdle(open));
       }
     }
     return this.firstScreenReady;

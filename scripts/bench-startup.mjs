@@ -5,12 +5,14 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10]] [--trace]
+//                                  [--nav [--cycles 10] [--warm-up 10]] [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
-// popstate navigation, as the back button makes) and prints the heap growth per cycle after GC, the DOM
-// nodes and listeners, and the median time per screen. Give --compare another build of this app.
+// popstate navigation, as the back button makes) and prints the heap growth per cycle after GC (and,
+// from heap snapshots, how much of it is JavaScript objects and how much compiled code), the DOM nodes
+// and listeners, and the median time per screen. Give --compare another build of this app.
+// --warm-up N cycles run before measuring (10): until then the engine's compiled code still grows.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -32,6 +34,7 @@ const defaults = {
   nav: false,
   trace: false,
   cycles: 10,
+  'warm-up': 10,
 };
 const flags = new Set(['nav', 'trace']);
 
@@ -44,6 +47,7 @@ function parseArgs(argv) {
   }
   options.runs = Number(options.runs);
   options.cycles = Number(options.cycles);
+  options['warm-up'] = Number(options['warm-up']);
   options.throttle = String(options.throttle).split(',').map(Number);
   return options;
 }
@@ -149,6 +153,30 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * Self sizes in a heap snapshot after GC: compiled code (which grows while the engine optimises hot
+ * functions, and levels off), DOM and other native objects, and the JavaScript objects, which a leak grows.
+ */
+async function snapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = { code: 0, native: 0, js: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const kind = type === 'code' ? 'code' : type === 'native' || type === 'synthetic' ? 'native' : 'js';
+    sizes[kind] += snapshot.nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
 /** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
 async function measure(browser, target, throttle) {
   const { context, cdp, readyMs } = await start(browser, target, throttle);
@@ -195,8 +223,8 @@ async function step(page, { url, end, page: selector }) {
   );
 }
 
-/** The loop run `cycles` times after two warm-up cycles: heap growth per cycle after GC and time per screen. */
-async function measureNav(browser, target, throttle, cycles) {
+/** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
+async function measureNav(browser, target, throttle, cycles, warmUp) {
   const { context, page, cdp } = await start(browser, target, throttle);
   try {
     const loop = async () => {
@@ -208,16 +236,20 @@ async function measureNav(browser, target, throttle, cycles) {
       }
       return ms / screensPerCycle;
     };
-    for (let i = 0; i < 2; i++) await loop();
+    for (let i = 0; i < warmUp; i++) await loop();
     await cdp.send('DOM.enable');
     const heapBefore = await heapAfterGc(cdp);
+    const sizesBefore = await snapshotSizes(cdp);
     const countersBefore = await cdp.send('Memory.getDOMCounters');
     const times = [];
     for (let i = 0; i < cycles; i++) times.push(await loop());
     const heapAfter = await heapAfterGc(cdp);
+    const sizesAfter = await snapshotSizes(cdp);
     const countersAfter = await cdp.send('Memory.getDOMCounters');
     return {
       growthPerCycle: (heapAfter - heapBefore) / cycles,
+      jsPerCycle: (sizesAfter.js - sizesBefore.js) / cycles,
+      codePerCycle: (sizesAfter.code - sizesBefore.code) / cycles,
       heapAfter,
       nodes: countersAfter.nodes - countersBefore.nodes,
       listeners: countersAfter.jsEventListeners - countersBefore.jsEventListeners,
@@ -303,19 +335,19 @@ async function main() {
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles));
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up']));
           }
         }
       }
-      console.log(`screen loop login -> privacy -> home -> login (time per screen: a cycle's time / 3), ${options.cycles} cycles after 2 warm-up cycles, runs: ${options.runs}`);
+      console.log(`screen loop login -> privacy -> home -> login (time per screen: a cycle's time / 3), ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
       for (const target of targets) {
         console.log(`\n${target.name}: ${target.root}`);
-        console.log('  throttle | heap growth per cycle | DOM nodes | listeners | heap after | ms per screen');
+        console.log('  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per screen');
         for (const throttle of options.throttle) {
           const rows = results[`${target.name}@${throttle}`];
           const pick = (key) => median(rows.map((row) => row[key]));
           console.log(
-            `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
+            `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${kb(pick('jsPerCycle')).padStart(16)} | ${kb(pick('codePerCycle')).padStart(10)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
           );
         }
       }

@@ -39,6 +39,7 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showSplash = signal(true);
+  protected readonly menuOpened = signal(false);
 
   constructor() {
     this.globalService.languageIntialization();

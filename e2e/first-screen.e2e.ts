@@ -30,3 +30,33 @@ test('the login screen loads no closed overlay and asks nothing of the maps serv
   const scriptsAtReady = await page.evaluate(() => (window as unknown as { scriptsAtReady: number }).scriptsAtReady);
   await expect.poll(() => scripts.length).toBeGreaterThan(scriptsAtReady);
 });
+
+test('the login is drawn from the first load alone, with the Arabic texts asked for once, alongside the code', async ({ app, page }) => {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/i18n/')) texts.push(request.url());
+  });
+  await page.addInitScript(() => {
+    const record = new MutationObserver(() => {
+      if (document.querySelector('ion-button.login-submit.hydrated')) {
+        const scripts = Array.from(document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]'));
+        const fromIndex = new Set(scripts.map((element) => ('src' in element ? element.src : element.href)));
+        const atReady = window as unknown as { lazyAtReady: string[] };
+        atReady.lazyAtReady = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js') && !fromIndex.has(name));
+        record.disconnect();
+      }
+    });
+    record.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await app.start('/auth/login');
+  await expect(page.locator('ion-button.login-submit.hydrated')).toBeVisible();
+  await expect(page.locator('ion-button.login-submit')).toContainText('تسجيل الدخول');
+  expect(await page.evaluate(() => (window as unknown as { lazyAtReady: string[] }).lazyAtReady)).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  expect(texts.map((url) => new URL(url).pathname)).toEqual(['/assets/i18n/ar.json']);
+  // The side menu is drawn when first opened.
+  expect(await page.locator('app-menu').count()).toBe(0);
+});

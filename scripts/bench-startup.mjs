@@ -5,8 +5,15 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
+//                                  [--nav [--cycles 10] [--warm-up 10]] [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
+// --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
+// popstate navigation, as the back button makes) and prints the heap growth per cycle after GC (and,
+// from heap snapshots, how much of it is JavaScript objects and how much compiled code), the DOM nodes
+// and listeners, and the median time per screen. Give --compare another build of this app.
+// --warm-up N cycles run before measuring (10): until then the engine's compiled code still grows.
+// --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -24,16 +31,23 @@ const defaults = {
   compare: '',
   'compare-ready': 'app-home ion-button.hydrated',
   'compare-path': '/',
+  nav: false,
+  trace: false,
+  cycles: 10,
+  'warm-up': 10,
 };
+const flags = new Set(['nav', 'trace']);
 
 function parseArgs(argv) {
   const options = { ...defaults };
   for (let i = 0; i < argv.length; i++) {
     const name = argv[i].replace(/^--/, '');
     if (!(name in defaults)) throw new Error(`unknown option ${argv[i]}`);
-    options[name] = argv[++i];
+    options[name] = flags.has(name) ? true : argv[++i];
   }
   options.runs = Number(options.runs);
+  options.cycles = Number(options.cycles);
+  options['warm-up'] = Number(options['warm-up']);
   options.throttle = String(options.throttle).split(',').map(Number);
   return options;
 }
@@ -98,8 +112,8 @@ function chromiumPath() {
 
 const backendReply = JSON.stringify({ IsSuccess: true, Data: null, Message: '', FailedReason: null });
 
-/** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
-async function measure(browser, target, throttle) {
+/** A fresh context with the stored language and consent, the page loaded at the target's path and ready. */
+async function start(browser, target, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
   await context.addInitScript(() => {
     localStorage.setItem('lang', 'ar');
@@ -110,6 +124,14 @@ async function measure(browser, target, throttle) {
       if (!window.__readyMs && document.querySelector(selector)) window.__readyMs = performance.now();
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
   }, target.ready);
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -122,10 +144,152 @@ async function measure(browser, target, throttle) {
   await page.goto(target.origin + target.path, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__readyMs !== undefined, undefined, { timeout: 60_000, polling: 50 });
   const readyMs = await page.evaluate(() => window.__readyMs);
+  return { context, page, cdp, readyMs };
+}
+
+async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Self sizes in a heap snapshot after GC: compiled code (which grows while the engine optimises hot
+ * functions, and levels off), DOM and other native objects, and the JavaScript objects, which a leak grows.
+ */
+async function snapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = { code: 0, native: 0, js: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const kind = type === 'code' ? 'code' : type === 'native' || type === 'synthetic' ? 'native' : 'js';
+    sizes[kind] += snapshot.nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
+/** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
+async function measure(browser, target, throttle) {
+  const { context, cdp, readyMs } = await start(browser, target, throttle);
+  const heapBytes = await heapAfterGc(cdp);
   await context.close();
-  return { readyMs, heapBytes: heap.usedSize };
+  return { readyMs, heapBytes };
+}
+
+// The screen loop: each step's address, and where it ends and which element is then shown. With the consent
+// given, the privacy page goes on to the home screen by itself: one step, two screens.
+const navLoop = [
+  { url: '/shared/privacy', end: '/home/main', page: 'app-main', screens: 2 },
+  { url: '/auth/login', end: '/auth/login', page: 'app-login', screens: 1 },
+];
+const screensPerCycle = navLoop.reduce((sum, screen) => sum + screen.screens, 0);
+
+/** Navigates in the page through a popstate and resolves with the ms until the screen's page is shown. */
+async function step(page, { url, end, page: selector }) {
+  return page.evaluate(
+    ({ url, end, selector }) =>
+      new Promise((done, fail) => {
+        const started = performance.now();
+        const shown = () => {
+          // Shown: in a page (its own or its layout's) that no hidden or not yet entered page holds.
+          const host = [...document.querySelectorAll(selector)].find(
+            (element) => element.closest('.ion-page') !== null && element.closest('.ion-page-hidden, .ion-page-invisible') === null,
+          );
+          return host !== undefined && location.pathname === end;
+        };
+        const giveUp = setTimeout(() => fail(new Error(`${url}: ${selector} not shown at ${end}`)), 30_000);
+        const poll = () => {
+          if (shown()) {
+            clearTimeout(giveUp);
+            requestAnimationFrame(() => done(performance.now() - started));
+          } else {
+            requestAnimationFrame(poll);
+          }
+        };
+        history.pushState({}, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        poll();
+      }),
+    { url, end, selector },
+  );
+}
+
+/** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
+async function measureNav(browser, target, throttle, cycles, warmUp) {
+  const { context, page, cdp } = await start(browser, target, throttle);
+  try {
+    const loop = async () => {
+      let ms = 0;
+      for (const screen of navLoop) {
+        ms += await step(page, screen);
+        // Let the leaving page's transition end before the next step.
+        await page.waitForTimeout(400 * throttle);
+      }
+      return ms / screensPerCycle;
+    };
+    for (let i = 0; i < warmUp; i++) await loop();
+    await cdp.send('DOM.enable');
+    const heapBefore = await heapAfterGc(cdp);
+    const sizesBefore = await snapshotSizes(cdp);
+    const countersBefore = await cdp.send('Memory.getDOMCounters');
+    const times = [];
+    for (let i = 0; i < cycles; i++) times.push(await loop());
+    const heapAfter = await heapAfterGc(cdp);
+    const sizesAfter = await snapshotSizes(cdp);
+    const countersAfter = await cdp.send('Memory.getDOMCounters');
+    return {
+      growthPerCycle: (heapAfter - heapBefore) / cycles,
+      jsPerCycle: (sizesAfter.js - sizesBefore.js) / cycles,
+      codePerCycle: (sizesAfter.code - sizesBefore.code) / cycles,
+      heapAfter,
+      nodes: countersAfter.nodes - countersBefore.nodes,
+      listeners: countersAfter.jsEventListeners - countersBefore.jsEventListeners,
+      screenMs: median(times),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Resource timing and long tasks up to ready, in time order, for one start. */
+async function traceStart(browser, target, throttle) {
+  const { context, page, readyMs } = await start(browser, target, throttle);
+  try {
+    // Tasks that started before ready and are still running are reported once they end.
+    await page.waitForTimeout(500 * throttle);
+    const { resources, longTasks, nav } = await page.evaluate(() => ({
+      nav: performance.getEntriesByType('navigation').map((entry) => ({ end: entry.responseEnd }))[0],
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name.replace(location.origin, ''),
+        start: entry.startTime,
+        end: entry.responseEnd,
+        bytes: entry.encodedBodySize,
+      })),
+      longTasks: window.__longTasks,
+    }));
+    const rows = [{ at: 0, text: `document, ends ${nav?.end.toFixed(0) ?? '?'} ms` }];
+    for (const entry of resources.filter((resource) => resource.start < readyMs)) {
+      rows.push({ at: entry.start, text: `request ${entry.name} (${entry.bytes} B, ends ${entry.end.toFixed(0)} ms)` });
+    }
+    for (const task of longTasks.filter((entry) => entry.start < readyMs)) {
+      rows.push({ at: task.start, text: `long task ${task.duration.toFixed(0)} ms` });
+    }
+    rows.push({ at: readyMs, text: 'ready' });
+    const after = longTasks.filter((entry) => entry.start >= readyMs);
+    rows.sort((a, b) => a.at - b.at);
+    return { readyMs, rows, after, requests: resources.filter((resource) => resource.start < readyMs).length };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -155,6 +319,40 @@ async function main() {
   });
   const results = {};
   try {
+    if (options.trace) {
+      for (const throttle of options.throttle) {
+        for (const target of targets) {
+          const trace = await traceStart(browser, target, throttle);
+          console.log(`\ntrace of ${target.name} at ${throttle}x: ready at ${trace.readyMs.toFixed(0)} ms, ${trace.requests} requests before it`);
+          for (const row of trace.rows) console.log(`  ${row.at.toFixed(0).padStart(6)} ms  ${row.text}`);
+          const tasks = trace.after.map((task) => `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)}`);
+          console.log(`  long tasks in the 500 ms after ready: ${tasks.length ? tasks.join(', ') : 'none'}`);
+        }
+      }
+      return;
+    }
+    if (options.nav) {
+      for (const throttle of options.throttle) {
+        for (let run = 0; run < options.runs; run++) {
+          for (const target of run % 2 ? [...targets].reverse() : targets) {
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up']));
+          }
+        }
+      }
+      console.log(`screen loop login -> privacy -> home -> login (time per screen: a cycle's time / 3), ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
+      for (const target of targets) {
+        console.log(`\n${target.name}: ${target.root}`);
+        console.log('  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per screen');
+        for (const throttle of options.throttle) {
+          const rows = results[`${target.name}@${throttle}`];
+          const pick = (key) => median(rows.map((row) => row[key]));
+          console.log(
+            `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${kb(pick('jsPerCycle')).padStart(16)} | ${kb(pick('codePerCycle')).padStart(10)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
+          );
+        }
+      }
+      return;
+    }
     for (const throttle of options.throttle) {
       for (const target of targets) await measure(browser, target, throttle); // warm-up
       for (let run = 0; run < options.runs; run++) {

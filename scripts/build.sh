@@ -10,6 +10,9 @@ if ! [[ "$APP_USER_RECORD_KEY" =~ ^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{
   exit 1
 fi
 
+# One initial file instead of dozens that the browser finds import by import: the first screen draws sooner.
+export NG_BUILD_OPTIMIZE_CHUNKS="${NG_BUILD_OPTIMIZE_CHUNKS:-1}"
+
 json() { node -e 'process.stdout.write(JSON.stringify(process.argv[1]))' "$1"; }
 
 npx ng build --configuration production \

@@ -35,8 +35,10 @@ step "type check" npm run typecheck
 step "unit tests" npx ng test --watch=false
 step "fake backend tests" bash -c 'npm run backend:test 2>&1 | tee reports/backend.txt; exit ${PIPESTATUS[0]}'
 step "production build" npm run build:e2e
-# Proves the start-up benchmark runs and prints its table; its timings are not judged here.
+# Proves the start-up benchmark's modes run and print their tables; their timings are not judged here.
 step "start-up benchmark" node scripts/bench-startup.mjs --runs 2 --build dist/maid-app/browser
+step "start-up benchmark, screen loop" node scripts/bench-startup.mjs --nav --runs 2 --cycles 3 --warm-up 1 --build dist/maid-app/browser
+step "start-up benchmark, trace" node scripts/bench-startup.mjs --trace --build dist/maid-app/browser
 step "end-to-end tests" env CI=true npx playwright test
 
 node scripts/ci-summary.mjs "${#failed_steps[@]}" "${failed_steps[@]}"

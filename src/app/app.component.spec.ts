@@ -5,14 +5,20 @@ import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'v
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { FakeDeviceBridge } from './core/device/testing/fake-device-bridge';
+import { PUSH_BRIDGE } from './core/push/push-bridge';
+import { FakePushBridge } from './core/push/testing/fake-push-bridge';
+import { FirstScreen } from './core/routing/first-screen';
+import { AuthService } from './core/auth/auth.service';
 import { GlobalService } from './core/services/global.service';
 import { NavigationService } from './core/services/navigation.service';
-import { provideCoreTesting } from './core/testing/core-test-providers';
+import { flushMicrotasks, provideCoreTesting } from './core/testing/core-test-providers';
 
 const versionUrl = `${environment.coreApiUrl}/Configuration/SystemSettings/Get/LumidaVersion_android`;
 
 describe('AppComponent', () => {
   let device: FakeDeviceBridge;
+  let push: FakePushBridge;
+  let showFirstScreen: () => Promise<void>;
   let http: HttpTestingController;
   let navigate: MockInstance<Router['navigateByUrl']>;
   let back: MockInstance<History['back']>;
@@ -32,7 +38,20 @@ describe('AppComponent', () => {
     localStorage.clear();
     setPath('/');
     device = new FakeDeviceBridge();
-    TestBed.configureTestingModule({ providers: provideCoreTesting({ device }) });
+    push = new FakePushBridge();
+    let shown!: () => void;
+    const firstScreenShown = new Promise<void>((resolve) => (shown = resolve));
+    showFirstScreen = async () => {
+      shown();
+      await flushMicrotasks();
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideCoreTesting({ device }),
+        { provide: PUSH_BRIDGE, useValue: push },
+        { provide: FirstScreen, useValue: { whenShown: () => firstScreenShown } },
+      ],
+    });
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
     await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
@@ -53,10 +72,48 @@ describe('AppComponent', () => {
     ['18.6', false],
     ['18.10', false],
     ['x', false],
-  ])('with the backend at version %s opens the update page: %s', (Value, opens) => {
+  ])('with the backend at version %s opens the update page: %s', async (Value, opens) => {
     create();
+    await showFirstScreen();
     http.expectOne(versionUrl).flush({ IsSuccess: true, Data: { Value }, Message: null, FailedReason: null });
     expect(navigate.mock.calls.some(([url]) => url === '/home/update-application')).toBe(opens);
+  });
+
+  it('asks for the version and registers for pushes only once the first screen is drawn', async () => {
+    create();
+    device.becomeReady();
+    await flushMicrotasks();
+    http.expectNone(versionUrl);
+    expect(push.registrations).toBe(0);
+    await showFirstScreen();
+    expect(push.registrations).toBe(1);
+    http.expectOne(versionUrl).flush({ IsSuccess: true, Data: { Value: '19' }, Message: null, FailedReason: null });
+    expect(navigate).toHaveBeenCalledWith('/home/update-application');
+  });
+
+  it('shows the privacy notice before the first screen is drawn, and the update page still comes after it', async () => {
+    create();
+    device.becomeReady();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/shared/privacy'));
+    await showFirstScreen();
+    http.expectOne(versionUrl).flush({ IsSuccess: true, Data: { Value: '18.7' }, Message: null, FailedReason: null });
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/shared/privacy', '/home/update-application']);
+  });
+
+  it('restores the stored user record again once the first screen is drawn', async () => {
+    create();
+    const restore = vi.spyOn(TestBed.inject(AuthService), 'getStoredAuthUser');
+    await flushMicrotasks();
+    expect(restore).not.toHaveBeenCalled();
+    await showFirstScreen();
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing once destroyed before the first screen is drawn', async () => {
+    create().destroy();
+    await showFirstScreen();
+    http.expectNone(versionUrl);
+    expect(push.registrations).toBe(0);
   });
 
   it('takes the native splash away once the app has drawn its first screen, not before', async () => {

@@ -9,6 +9,7 @@ import { ChangeLangComponent } from './change-lang/change-lang.component';
 import { AuthService } from './core/auth/auth.service';
 import { DEVICE_BRIDGE } from './core/device/device-bridge';
 import { PushNotificationService } from './core/push/push-notification.service';
+import { FirstScreen } from './core/routing/first-screen';
 import { isNewerVersion } from './core/services/app-version';
 import { GlobalService } from './core/services/global.service';
 import { NavigationService } from './core/services/navigation.service';
@@ -34,19 +35,32 @@ export class AppComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly systemSettings = inject(SystemSettingsService);
   private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showSplash = signal(true);
+  protected readonly menuOpened = signal(false);
 
   constructor() {
     this.globalService.languageIntialization();
     const platform = this.device.platformKey();
     const builtInVersion = platform === 'ios' ? environment.currentAppVersion_ios : environment.currentAppVersion_android;
-    void this.pushNotificationService.init();
-    this.checkVersion(platform, builtInVersion);
     void this.device.ready().then(() => this.applyPrivacyGate());
     const timer = setTimeout(() => this.showSplash.set(false), splashDuration);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => {
+      destroyed = true;
+      clearTimeout(timer);
+    });
+    // What the first screen does not need starts once it is drawn.
+    void this.firstScreen.whenShown().then(() => {
+      if (destroyed) {
+        return;
+      }
+      void this.pushNotificationService.init();
+      this.checkVersion(platform, builtInVersion);
+      this.authService.getStoredAuthUser();
+    });
     afterNextRender(() => {
       // A language change reloads under the native splash; the first drawn screen takes it away.
       void this.device.hideNativeSplash().catch(() => undefined);
@@ -59,7 +73,6 @@ export class AppComponent implements OnInit {
       this.destroyRef.onDestroy(() => registration.unsubscribe());
     }
     this.navigation.goBackRequested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.goBack());
-    this.authService.getStoredAuthUser();
     this.device
       .appUrlOpen()
       .pipe(takeUntilDestroyed(this.destroyRef))

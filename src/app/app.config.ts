@@ -35,7 +35,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     provideTranslateService({
       fallbackLang: 'ar',
-      loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/'), deps: [HttpClient] },
+      // index.html preloads the Arabic texts, which every start needs (the default and fallback language).
+      loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/', ['ar']), deps: [HttpClient] },
       parser: provideTranslateParser(PlaceholderParser),
     }),
     // The shared pages and the auth area belong to the first load and also answer without their prefix.

@@ -1,6 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Event, RouteConfigLoadStart, Router, provideRouter } from '@angular/router';
+import { AuthLayoutComponent } from './auth/auth-layout/auth-layout.component';
+import { LoginPage } from './auth/login/login.page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from './app.routes';
 
@@ -21,6 +23,16 @@ describe('root routes', () => {
     expect(router.url).toBe('/home/main');
     // The first case loads the home area's code.
   }, 20_000);
+
+  it.each(['/', '/auth/login', '/login'])('%s draws the login in its layout with no code loaded on demand', async (path) => {
+    const events: Event[] = [];
+    router.events.subscribe((event) => events.push(event));
+    await expect(router.navigateByUrl(path)).resolves.toBe(true);
+    expect(events.filter((event) => event instanceof RouteConfigLoadStart)).toEqual([]);
+    const components: unknown[] = [];
+    for (let route = router.routerState.snapshot.root.firstChild; route; route = route.firstChild) components.push(route.component);
+    expect(components.filter(Boolean)).toEqual([AuthLayoutComponent, LoginPage]);
+  });
 
   it('known addresses keep their own routes', async () => {
     await router.navigateByUrl('/auth/login');

@@ -1,12 +1,13 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
-import { AuthModule } from './auth/auth.module';
+import { authRoutes } from './auth/auth.module';
 import { SharedModule } from './shared/shared.module';
 
 export const routes: Routes = [
-  { path: '', loadChildren: () => AuthModule },
-  { path: 'auth', loadChildren: () => AuthModule },
+  // The auth area is the first screen: its table is part of the root's, with no lazy hop before the login.
+  { path: '', children: authRoutes },
+  { path: 'auth', children: authRoutes },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomeModule) },
   { path: 'shared', loadChildren: () => SharedModule },
   { path: 'sales-select', loadChildren: () => import('./sales-select/sales-select.module').then((m) => m.SalesSelectModule) },

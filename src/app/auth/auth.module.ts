@@ -1,18 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthLayoutComponent } from './auth-layout/auth-layout.component';
 import { GuestGuard } from './guest.guard';
+import { LoginPage } from './login/login.page';
 
-const loginPage = () => import('./login/login.page').then((m) => m.LoginPage);
-
-const routes: Routes = [
+export const authRoutes: Routes = [
   {
     path: '',
-    loadComponent: () => import('./auth-layout/auth-layout.component').then((m) => m.AuthLayoutComponent),
+    // The first screen: the layout and the login page come with the first load.
+    component: AuthLayoutComponent,
     canActivate: [GuestGuard],
     children: [
-      { path: '', loadComponent: loginPage },
+      { path: '', component: LoginPage },
       { path: 'signup', loadComponent: () => import('./signup/signup.page').then((m) => m.SignupPage) },
-      { path: 'login', loadComponent: loginPage },
+      { path: 'login', component: LoginPage },
       { path: 'Tour', loadComponent: () => import('./tour/tour.page').then((m) => m.TourPage) },
       { path: 'welcome-page', loadComponent: () => import('./welcome-page/welcome-page.page').then((m) => m.WelcomePagePage) },
     ],
@@ -33,7 +34,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(authRoutes)],
   exports: [RouterModule],
 })
 export class AuthModule {}

@@ -29,8 +29,16 @@ describe('IdlePreloadingStrategy', () => {
     // Navigated, but the drawing of the first screen still holds the thread.
     expect(areas.every((area) => area.load.mock.calls.length === 0)).toBe(true);
     expect(idle).toHaveLength(1);
-    idle[0]!();
-    expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+    idle.shift()!();
+    // Then one area per idle slot, so no task does them all.
+    const started = () => areas.map((area) => area.load.mock.calls.length);
+    expect(started()).toEqual([0, 0, 0]);
+    for (const expected of [[1, 0, 0], [1, 1, 0], [1, 1, 1]]) {
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(started()).toEqual(expected);
+    }
+    expect(idle).toHaveLength(0);
     expect(loaded).toEqual(['home', 'user', 'sales-order']);
   });
 
@@ -39,7 +47,7 @@ describe('IdlePreloadingStrategy', () => {
     events.next(new NavigationEnd(1, '/auth/login', '/auth/login'));
     events.next(new NavigationEnd(2, '/home', '/home'));
     expect(idle).toHaveLength(1);
-    idle[0]!();
+    while (idle.length) idle.shift()!();
     expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
@@ -47,7 +55,38 @@ describe('IdlePreloadingStrategy', () => {
     const { idle, areas } = setUp(true);
     expect(areas.every((area) => area.load.mock.calls.length === 0)).toBe(true);
     expect(idle).toHaveLength(1);
-    idle[0]!();
+    while (idle.length) idle.shift()!();
     expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('completes each preload with its load, so the router does not queue later navigations behind it', () => {
+    const { idle, areas } = setUp(true);
+    const strategy = TestBed.inject(IdlePreloadingStrategy);
+    const completed = vi.fn();
+    strategy.preload({ path: 'more' }, () => of('more')).subscribe({ complete: completed });
+    while (idle.length) idle.shift()!();
+    expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a screen found inside a preloaded area a slot of its own, and drops an area no longer wanted', () => {
+    const { events, idle, areas } = setUp();
+    events.next(new NavigationEnd(1, '/auth/login', '/auth/login'));
+    idle.shift()!();
+    const strategy = TestBed.inject(IdlePreloadingStrategy);
+    const inner = vi.fn(() => of('inner'));
+    // The router asks for the inner screen while the first area loads.
+    areas[0]!.load.mockImplementationOnce(() => {
+      strategy.preload({ path: 'main' }, inner).subscribe();
+      return of('home');
+    });
+    idle.shift()!();
+    expect(inner).not.toHaveBeenCalled();
+    const dropped = vi.fn(() => of('dropped'));
+    strategy.preload({ path: 'dropped' }, dropped).subscribe().unsubscribe();
+    while (idle.length) idle.shift()!();
+    expect(areas.map((area) => area.load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

@@ -320,6 +320,15 @@ describe('MainPage', () => {
       http.expectNone(ratingUrl);
     });
 
+    it('stops listening when destroyed inside its layout, which gives it no leave', async () => {
+      await enter();
+      http.expectOne(ratingUrl).flush(envelope(null, false));
+      http.expectOne(visitsUrl).flush(envelope([]));
+      fixture.destroy();
+      await router.navigateByUrl('/home');
+      http.expectNone(ratingUrl);
+    });
+
     it('does not check twice for the navigation that brings the screen into view', async () => {
       const arrival = router.events.subscribe((event) => {
         if (event instanceof ActivationEnd) {

@@ -97,8 +97,10 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       .backButtonPresses()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.exitOnBack());
+    // Inside the root layout, the screen is destroyed with it without a leave of its own.
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
+      this.stopNavigationListener();
       this.closeRegionChooser();
     });
     void this.getSliderImages();
@@ -139,8 +141,7 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   }
 
   ionViewWillLeave(): void {
-    this.navigationListener?.unsubscribe();
-    this.navigationListener = null;
+    this.stopNavigationListener();
     this.chooserClosedOnLeave = this.regionModal !== null;
     this.closeRegionChooser();
   }
@@ -241,6 +242,11 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
           this.presentHomeRatingComponent();
         }
       });
+  }
+
+  private stopNavigationListener(): void {
+    this.navigationListener?.unsubscribe();
+    this.navigationListener = null;
   }
 
   private closeRegionChooser(): void {

@@ -53,6 +53,8 @@ export default defineConfig({
       testMatch: '**/*.faults.e2e.ts',
       dependencies: ['main'],
       fullyParallel: false,
+      // One file at a time: each fault changes the whole backend's answers.
+      workers: 1,
       use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 860 } },
     },
   ],

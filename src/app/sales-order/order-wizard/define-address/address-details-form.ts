@@ -4,7 +4,6 @@ import { OrderFull } from '../../../core/api/models/order-wizard-page.model';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { toWesternDigits } from '../../../core/formatting/western-digits';
 
-export const villaHouseType = '001';
 export const apartmentHouseType = '002';
 /** The saved-address select's "add new address". */
 export const addNewAddressOption = 99999;

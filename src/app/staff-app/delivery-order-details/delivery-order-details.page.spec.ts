@@ -12,7 +12,7 @@ import { MAPS_BRIDGE } from '../../core/maps/maps-bridge';
 import { FakeMapsBridge } from '../../core/maps/testing/fake-maps-bridge';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { RecieveOrderDetailsPage } from '../recieve-order-details/recieve-order-details.page';
-import { RouteStop } from '../models/delivery-order-route.model';
+import { RouteStop } from '../delivery-order/delivery-order-route.model';
 import { deliveryRoute, routeStop } from '../shared/testing/route-stop-testing';
 import { envelope } from '../shared/testing/staff-page-testing';
 import { DeliveryOrderDetailsPage } from './delivery-order-details.page';

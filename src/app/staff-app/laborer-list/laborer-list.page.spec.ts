@@ -5,7 +5,7 @@ import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
-import { DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';
+import { DeliveryOrderLaborer } from '../delivery-order/delivery-order-laborer.model';
 import { envelope, ionEvent } from '../shared/testing/staff-page-testing';
 import { LaborerListPage } from './laborer-list.page';
 

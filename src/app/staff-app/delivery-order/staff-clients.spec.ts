@@ -4,9 +4,9 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
-import { LaborerDeliveryStatus } from '../models/delivery-order-laborer.model';
+import { LaborerDeliveryStatus } from './delivery-order-laborer.model';
 import { DriverService } from './driver.service';
-import { MaidService } from './maid.service';
+import { MaidService } from '../maid-order/maid.service';
 import { SuperVisorService } from './super-visor.service';
 
 const hls = environment.houseLabourSectorApiUrl;

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { ContactUsMessage } from '../../core/api/models/contact-us-message.model';
+import { ContactUsMessage } from './contact-us-message.model';
 
 export const contactApplicationId = 'QMV-MOBILE-APP-House';
 

@@ -8,6 +8,7 @@ import { SearchAreaComponent } from '../search-area/search-area.component';
 import { SearchCityComponent } from '../search-city/search-city.component';
 import { SearchNeighborhoodComponent } from '../search-neighborhood/search-neighborhood.component';
 import { SelectRegionComponent } from './select-region.component';
+import { settle } from '../../../core/testing/settle';
 
 interface OpenedPicker {
   component: unknown;
@@ -39,8 +40,6 @@ class RecordingModals {
     return this.opened[this.opened.length - 1]!;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SelectRegionComponent', () => {
   let fixture: ComponentFixture<SelectRegionComponent>;

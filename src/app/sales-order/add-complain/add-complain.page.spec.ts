@@ -121,9 +121,14 @@ describe('AddComplainPage', () => {
     const saving = page.SaveComplaint();
     void page.SaveComplaint();
     const request = http.expectOne(`${tickets}/Create`);
-    expect(JSON.stringify(request.request.body)).toBe(
-      '{"OrderId":"5001","VisitId":"500101","VisitDate":"2025-01-06T00:00:00","RequiredServiceId":"001","Notes":"late","ServiceTypeId":"001"}',
-    );
+    expect(request.request.body).toEqual({
+      OrderId: '5001',
+      VisitId: '500101',
+      VisitDate: '2025-01-06T00:00:00',
+      RequiredServiceId: '001',
+      Notes: 'late',
+      ServiceTypeId: '001',
+    });
     request.flush(envelope(405));
     await saving;
     await settle(fixture);

@@ -66,9 +66,7 @@ describe('TicketCreatePage', () => {
     page.form.patchValue({ ServiceTypeId: 2, RequiredServiceId: 21, Notes: 'another maid' });
     const saving = page.save();
     const request = http.expectOne(`${tickets}/Create`);
-    expect(JSON.stringify(request.request.body)).toBe(
-      '{"OrderId":"5001","VisitDate":"2025-01-05","RequiredServiceId":21,"Notes":"another maid","ServiceTypeId":2}',
-    );
+    expect(request.request.body).toEqual({ OrderId: '5001', VisitDate: '2025-01-05', RequiredServiceId: 21, Notes: 'another maid', ServiceTypeId: 2 });
     request.flush(envelope(406));
     await saving;
     expect(navigate).toHaveBeenCalledWith('/user/tickets');

@@ -10,6 +10,7 @@ import { PostponedVisitScreen } from './pages/postponed-visit.page';
 import { TicketDetailsScreen, TicketListScreen } from './pages/tickets.page';
 import { expectAccessible } from './support/a11y';
 import { backendUrl } from './support/backend';
+import { animationsSettled } from './support/animations';
 
 
 /** Every test of these screens ends without a console error. */
@@ -82,8 +83,8 @@ const texts = {
 const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
@@ -93,11 +94,11 @@ async function openFromMenu(page: Page, label: string): Promise<void> {
   await page.locator('.menu-button:visible').first().click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
-  await page.waitForTimeout(400); // the menu's sliding animation
+  await animationsSettled(page);
   await menu.item(label).click();
   await expect(menu.root).not.toBeInViewport();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400); // the menu's closing animation
+  await animationsSettled(page);
 }
 
 async function addPostponedVisit(request: APIRequestContext): Promise<number> {

@@ -63,7 +63,7 @@ test('a day the disabled-dates reply names is never offered, and a refused save 
   await expect(days.dayCards.filter({ hasText: chosen[7]! })).toHaveCount(0);
   await expect(days.chosen()).toHaveCount(7);
   await expect(page.locator('ion-toast').filter({ hasText: `${chosen[7]} cannot be booked` })).toBeAttached();
-  await page.screenshot({ path: '/tmp/i10/refused-day-en.png' });
+  await page.screenshot({ path: test.info().outputPath('refused-day-en.png') });
 });
 
 test('a double click on Complete Booking sends one checkout', async ({ app, page }) => {
@@ -103,7 +103,7 @@ test('a double click on Complete Booking sends one checkout', async ({ app, page
   });
   await steps.payButton.dblclick();
   await expect(page.locator('app-payment')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
   expect(checkouts).toHaveLength(1);
   expect(saves).toHaveLength(1);
 });

@@ -67,7 +67,7 @@ type Lang = keyof typeof texts;
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await expectAccessible(page, name);
 }
 

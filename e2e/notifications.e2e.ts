@@ -60,7 +60,7 @@ for (const lang of ['ar', 'en'] as const) {
     // A notification without an offer has no link; one with an offer text but no pair still shows it.
     await expect(list.card(t.welcomeBody).locator('.go-to-offer')).toHaveCount(0);
     await expect(list.card(t.noPairBody).locator('.go-to-offer')).toHaveText(t.goToOffer);
-    await page.screenshot({ path: `/tmp/shots/notification-list-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`notification-list-${lang}.png`) });
     await expectAccessible(page, `notification list (${lang})`);
 
     await summer.locator('.notification-open').click();
@@ -71,7 +71,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(details.endAt).toContainText(t.endAt);
     await expect(details.endAt.locator('.end-date')).toHaveText(mediumDate);
     await expect(details.body).toContainText(t.summerBody);
-    await page.screenshot({ path: `/tmp/shots/notification-details-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`notification-details-${lang}.png`) });
     await expectAccessible(page, `notification details (${lang})`);
 
     await details.backButton.click();

@@ -6,6 +6,7 @@ import { OrderWizardScreen } from './pages/order-wizard.page';
 import { PaymentWidgetScreen } from './pages/payment-widget.page';
 import { SuccessBookingScreen } from './pages/success-booking.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const withinMonthBundle = 2;
 const fixedLaborersBundle = 3;
@@ -68,8 +69,8 @@ async function draftFor(request: APIRequestContext, customer: FreshCustomer, opt
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/screens/order-wizard-${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`order-wizard-${name}.png`) });
 }
 
 /** A fresh customer's draft opened in the wizard. */

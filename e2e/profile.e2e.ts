@@ -62,7 +62,7 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
 async function authUser(page: Page, token: string) {

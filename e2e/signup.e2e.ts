@@ -44,7 +44,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(app.toast(t.terms)).toBeVisible();
     await expect(signup.fieldErrors()).toHaveText(Array(5).fill(t.required));
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/signup-empty-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`signup-empty-${lang}.png`) });
     await expectAccessible(page, `sign-up (${lang})`);
 
     const digits = freeMobileDigits();
@@ -55,7 +55,7 @@ for (const lang of ['ar', 'en'] as const) {
     await signup.terms.click();
     await expect(signup.fieldErrors()).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/signup-filled-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`signup-filled-${lang}.png`) });
     await signup.submit.click();
 
     const sms = new VerificationCodeDialog(page);
@@ -97,7 +97,7 @@ test('a listed domain written in capitals is proven by the e-mail code as well (
   // The SMS dialog stays below until the account is created.
   await expect(sms.root).toHaveCount(1);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/signup-email-code-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('signup-email-code-ar.png') });
   await email.enter('1234');
   await email.confirm.click();
   await expect(page).toHaveURL(/\/home\/main$/);
@@ -130,7 +130,7 @@ test('Arabic-Indic digits on the phone entry reach the new-password step and res
   await entry.phone.fill(arabic);
   await expect(entry.fieldErrors()).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-ar.png') });
   await expectAccessible(page, 'phone entry (ar)');
 
   const existence = page.waitForRequest((r) => r.url().includes('/CheckUserExistance'));
@@ -146,7 +146,7 @@ test('Arabic-Indic digits on the phone entry reach the new-password step and res
   const reset = new ResetPasswordScreen(page, true);
   await expect(reset.newPassword).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-reset-dialog-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-reset-dialog-ar.png') });
   await expectAccessible(page, 'reset dialog (ar)');
   await reset.newPassword.fill('Changed@123');
   await reset.confirmPassword.fill('Changed@123');
@@ -164,7 +164,7 @@ test('the phone entry: an unknown number is refused, and the guest link opens ho
   await expect(page.locator('ion-toast').filter({ hasText: 'PhoneNumber Not Registerd' })).toBeVisible();
   await expect(page.locator('app-verification-code')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-en.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-en.png') });
   await expectAccessible(page, 'phone entry (en)');
   await entry.skip.click();
   await expect(page).toHaveURL(/\/home\/main$/);

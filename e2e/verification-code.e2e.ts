@@ -29,7 +29,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog.confirm.click();
       await expect(app.toast(texts[lang].wrong)).toBeVisible();
       await expect.poll(() => dialog.values()).toEqual(['1', '1', '2', '1']);
-      await page.screenshot({ path: `/tmp/shots/verification-code-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`verification-code-${lang}.png`) });
       await expectAccessible(page, `verification code (${lang})`);
     });
 

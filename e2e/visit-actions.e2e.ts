@@ -8,6 +8,7 @@ import { RatingFormScreen, RatingVisitScreen } from './pages/rating-visit.page';
 import { TicketCreateScreen } from './pages/ticket-create.page';
 import { expectAccessible } from './support/a11y';
 import { BackendControl } from './support/backend';
+import { animationsSettled } from './support/animations';
 
 const DECLINED_CARD = '4000000000000002';
 /** The shared header, tab bar and success panel icons, drawn by other widgets. */
@@ -63,8 +64,8 @@ const texts = {
 } as const;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/i12-shots/${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** "yyyy-MM-dd" of today + days, on the test machine's calendar (the backend's). */

@@ -41,8 +41,10 @@ export class OrderWizardScreen {
     for (let picked = 0; picked < count; ) {
       const free = this.calendar.locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled]):not(.calendar-day-active)');
       if ((await free.count()) === 0) {
+        const month = this.calendar.locator('.calendar-month-year');
+        const shown = await month.innerText();
         await this.calendar.locator('.calendar-next-prev ion-button').last().click();
-        await this.page.waitForTimeout(400);
+        await expect(month).not.toHaveText(shown);
         continue;
       }
       await free.first().click();

@@ -459,7 +459,7 @@ describe('DefineAddressComponent', () => {
     it('opens at the saved address’s point once loaded', async () => {
       await open(page({ ...ownAddress, SavedAddressId: 5 }));
       await answerSavedAddress(ok({ ...home, Latitude: '24.7' }));
-      fixture.componentInstance['showMapModal']();
+      element().querySelector<HTMLElement>('ion-button.map-button')!.click();
       expect(globalService.showMap).toHaveBeenCalledWith({ lat: 24.7, lng: 46.7, address: 'Malqa, Riyadh' });
     });
   });

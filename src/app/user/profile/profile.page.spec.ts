@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -192,7 +193,8 @@ describe('ProfilePage', () => {
       await showTab(tab);
       await typeInto(tab);
       page.selectTab(others[tab]);
-      (page as unknown as { closeUnsavedPopup(): void }).closeUnsavedPopup();
+      await fixture.whenStable();
+      fixture.debugElement.query(By.css('app-shared-popup')).triggerEventHandler('onDismiss', new MouseEvent('click'));
       expect(page.isConfirmMsg()).toBe(false);
       expect(page.selectedVal()).toBe(tab);
       expect(page.segmentValue()).toBe(others[tab]);
@@ -257,7 +259,7 @@ describe('ProfilePage', () => {
 
     it('closes the popup with an error on a refusal and keeps it open after a transport failure', async () => {
       await open();
-      (page as unknown as { openDeletePopup(): void }).openDeletePopup();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.delete-account-button')!.click();
       page.deleteAccount();
       http.expectOne(`${users}/UserProfile/DeleteAccount`).flush(null, { status: 500, statusText: 'Server Error' });
       expect(page.isDeleteConfirmMsg()).toBe(true);

@@ -51,11 +51,11 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(faqs.categories).toHaveCount(3);
     await expect(faqs.entries).toHaveCount(2);
 
-    await faqs.entry(t.howToBook).locator('.faq-question').click();
+    await faqs.question(t.howToBook).click();
     const answer = faqs.entry(t.howToBook).locator('.faq-answer');
     await expect(answer).toHaveText(t.bookAnswer);
     await expect(answer).toHaveCSS('white-space', 'pre-line');
-    await faqs.entry(t.moveVisit).locator('.faq-question').click();
+    await faqs.question(t.moveVisit).click();
     await expect(faqs.entry(t.moveVisit).locator('.faq-answer')).toHaveText(t.markupAnswer);
     await expect(faqs.root.locator('.faq-answer b')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath(`faqs-${lang}.png`) });
@@ -66,7 +66,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(faqs.root.locator('.faq-answer')).toHaveCount(0);
     await faqs.category(t.booking).click();
     await expect(faqs.entry(t.howToBook).locator('.faq-answer')).toBeVisible();
-    await expect(faqs.entry(t.howToBook).locator('.faq-question')).toHaveAttribute('aria-expanded', 'true');
+    await expect(faqs.question(t.howToBook)).toHaveAttribute('aria-expanded', 'true');
   });
 
   test(`a guest's message goes anonymously and the field empties (${lang})`, async ({ app, page }) => {

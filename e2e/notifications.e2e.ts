@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { NotificationDetailsScreen, NotificationListScreen } from './pages/notifications.page';
 import { expectAccessible } from './support/a11y';
+import { shownAs } from './support/i18n';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -41,7 +42,7 @@ for (const lang of ['ar', 'en'] as const) {
     await app.start('/home/main', { lang, region, storage: { notificationCount: '3' } });
     const home = new HomeScreen(page);
     await expect(home.root.locator('app-header .bell-badge')).toHaveText('3');
-    await home.root.locator('app-header .bell-button').click();
+    await home.root.getByRole('button', { name: shownAs('App.Buttons.Notifications') }).click();
 
     const list = new NotificationListScreen(page);
     await expect(page).toHaveURL(/\/push-notification\/push-notification-list$/);

@@ -84,9 +84,9 @@ test.describe('rescheduling a visit of order 5002', () => {
       const t = texts[lang];
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(visitId).locator('.change-date').click();
+      await details.changeDate(visitId).click();
       await expect(details.reschedule).toBeVisible();
-      await expect(details.confirmReschedule).toHaveAttribute('disabled', '');
+      await expect(details.confirmReschedule).toBeDisabled();
       await expect(details.dayCards.first()).toBeVisible();
       await details.tapOutside();
       await expect(details.reschedule).toBeVisible();
@@ -127,7 +127,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('buys add-on hours on the web widget; a declined card leads back to the order with the alert', async ({ app, page }) => {
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await expect(details.addon.locator('.addon-title')).toHaveText(t.addonTitle);
       await expect(details.addonOffers).toHaveCount(2);
       await expect(details.addon.locator('.apple-pay')).toHaveCount(0);
@@ -138,7 +138,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Reopening keeps the choice.
       await details.tapOutside();
       await expect(details.addon).toHaveCount(0);
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await expect(details.addonOffers.first()).toHaveClass(/radio-checked/);
 
       const checkout = page.waitForRequest((r) => r.url().includes('/Mobile/Sales/VisitAddon/GetCheckOut'));
@@ -158,7 +158,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await page.goto('/sales-order/order-details/5002');
       await app.waitForSplash();
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await details.addonOffers.nth(1).click();
       await details.cardPay.click();
       await widget.payWith(DECLINED_CARD);
@@ -170,7 +170,7 @@ for (const lang of ['ar', 'en'] as const) {
       const visitId = lang === 'ar' ? 500200 : 500201;
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.rateUs(visitId).click();
       await expect(details.rating.locator('.rating-title')).toHaveText(t.rateTitle);
       const form = new RatingFormScreen(details.rating);
       await expect(form.criteria).toHaveCount(3);
@@ -191,7 +191,7 @@ for (const lang of ['ar', 'en'] as const) {
       expect(body.MaidsRatingList).toHaveLength(2);
       await expect(details.rating).toHaveCount(0);
 
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.rateUs(visitId).click();
       await expect(details.ratingSave).toHaveText(t.rated);
       await expect(details.ratingSave).toHaveAttribute('disabled', '');
       await expect(details.rating.locator('[role="radiogroup"][aria-readonly="true"]')).toHaveCount(5);
@@ -233,7 +233,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('files a complaint from a visit card, the required messages first', async ({ app, page }) => {
       await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(500101).locator('.add-complaint').click();
+      await details.addComplaint(500101).click();
       const complaint = new AddComplainScreen(page);
       await expect(complaint.title).toHaveText(t.complaintTitle);
       await expect(complaint.visitField).toHaveValue('500101');

@@ -10,7 +10,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@angular-eslint/no-output-on-prefix': 'off',
@@ -25,6 +25,23 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Components that keep their established tag names (no prefix, or a capital), and the test stand-ins for them.
+    files: [
+      'src/app/shared/location-picker/location-picker.component.ts',
+      'src/app/shared/term-page/term-page.component.ts',
+      'src/app/sales-order/order-wizard/order-wizard.page.ts',
+      'src/app/sales-order/order-wizard/order-wizard.page.spec.ts',
+      'src/app/sales-order/order-wizard/order-days/order-days.component.ts',
+      'src/app/sales-order/order-wizard/define-address/define-address.component.ts',
+      'src/app/sales-order/order-wizard/define-laborer-details/define-laborer-details.component.ts',
+      'src/app/sales-order/order-wizard/order-summary/order-summary.component.ts',
+      'src/app/sales-order/order-wizard/payment-details/payment-details.component.ts',
+      'src/app/staff-app/supervisor-order-details/supervisor-order-details.page.ts',
+      'src/app/staff-app/supervisor-delivery-orders/supervisor-delivery-orders.page.ts',
+    ],
+    rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -41,7 +41,7 @@ for (const lang of ['ar', 'en'] as const) {
     const login = new LoginScreen(page);
     await expect(login.root.getByRole('textbox', { name: t.userName, exact: true })).toHaveAttribute('placeholder', 'رقم الجوال');
     await expect(login.root.getByLabel(t.password, { exact: true })).toHaveAttribute('placeholder', 'كلمة المرور');
-    await page.screenshot({ path: `/tmp/shots/a11y-login-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`a11y-login-${lang}.png`) });
   });
 }
 

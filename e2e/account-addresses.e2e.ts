@@ -78,7 +78,7 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];

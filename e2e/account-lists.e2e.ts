@@ -10,6 +10,8 @@ import { PostponedVisitScreen } from './pages/postponed-visit.page';
 import { TicketDetailsScreen, TicketListScreen } from './pages/tickets.page';
 import { expectAccessible } from './support/a11y';
 import { backendUrl } from './support/backend';
+import { animationsSettled } from './support/animations';
+import { mentioning, shownAs } from './support/i18n';
 
 
 /** Every test of these screens ends without a console error. */
@@ -84,22 +86,22 @@ const texts = {
 const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
 /** Opens the side menu from the screen shown and taps an item. */
 async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.locator('.menu-button:visible').first().click();
+  await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
-  await page.waitForTimeout(400); // the menu's sliding animation
+  await animationsSettled(page);
   await menu.item(label).click();
   await expect(menu.root).not.toBeInViewport();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400); // the menu's closing animation
+  await animationsSettled(page);
 }
 
 async function addPostponedVisit(request: APIRequestContext): Promise<number> {
@@ -126,7 +128,7 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(120_000);
       const notes = `late maid ${lang} ${Date.now()}`;
       await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer, region });
-      await new OrderDetailsScreen(page).visit(500101).locator('.add-complaint').click();
+      await new OrderDetailsScreen(page).addComplaint(500101).click();
       const complaint = new AddComplainScreen(page);
       await complaint.choose(complaint.typeSelect, t.complaintType, t.ok);
       await complaint.choose(complaint.serviceSelect, t.service, t.ok);
@@ -135,7 +137,7 @@ for (const lang of ['ar', 'en'] as const) {
       await complaint.send.click();
       const ticketId = ((await (await created).json()) as { Data: number }).Data;
       await expect(complaint.success).toBeVisible();
-      await complaint.success.locator('.home-button').click();
+      await complaint.success.getByRole('button', { name: mentioning('Order.Fields.GoHome') }).click();
       await expect(page).toHaveURL(/\/home/);
       await openFromMenu(page, t.menu[2]);
       await expect(page).toHaveURL(/\/user\/tickets$/);
@@ -229,7 +231,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page, `my invoices (${lang})`);
 
       const opened = page.context().waitForEvent('request', (r) => r.url().includes('/Report/GetReport'));
-      await screen.card(9003).locator('.view-invoice').click();
+      await screen.card(9003).getByRole('button', { name: mentioning('Invoice.Buttons.InvoicePreview') }).click();
       const report = new URL((await opened).url());
       expect(report.searchParams.get('id')).toBe('73');
       expect(report.searchParams.get('pageSize')).toBe('2');

@@ -19,7 +19,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(privacy.notice().locator('h1')).toHaveText(texts[lang].title);
       await expect(privacy.notice()).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(privacy.back).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots/auth-privacy-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`auth-privacy-${lang}.png`) });
       await expectAccessible(page, `auth-privacy-${lang}`);
       await privacy.accept.click();
       await expect(page).toHaveURL(/\/home\/main$/);
@@ -31,12 +31,12 @@ for (const lang of ['ar', 'en'] as const) {
       const login = new LoginScreen(page);
       await expect(login.submit).toHaveText(texts[lang].login);
       await expect(login.languageLabel()).toHaveText(texts[lang].other);
-      await page.screenshot({ path: `/tmp/shots/auth-login-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`auth-login-${lang}.png`) });
       await expectAccessible(page, `auth-login-${lang}`);
       await login.logIn(accounts.customer.userName, accounts.customer.password, true);
       await expect(page).toHaveURL(/\/home\/main$/);
       await expect(page.locator('app-header .header-title').first()).toContainText(lang === 'ar' ? 'مرحبا' : 'Hi');
-      await page.screenshot({ path: `/tmp/shots/auth-home-customer-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`auth-home-customer-${lang}.png`) });
       await expectAccessible(page, `auth-home-customer-${lang}`);
       expect(await page.evaluate(() => [localStorage.getItem('ProfileId'), localStorage.getItem('RoleTypeId')])).toEqual(['1001', '005']);
 
@@ -114,7 +114,7 @@ test.describe('login (ar)', () => {
     await expect(login.submit).toBeVisible();
     await expect(page.locator('app-auth-layout')).toHaveCount(0);
     await expect(page.locator('.customer-tab-bar')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/auth-staff-login-ar.png' });
+    await page.screenshot({ path: test.info().outputPath('auth-staff-login-ar.png') });
     await expectAccessible(page, `auth-staff-login-ar`);
     await login.logIn(accounts.supervisor.userName, accounts.supervisor.password);
     await expect(page).toHaveURL(/\/home\/main$/);
@@ -142,7 +142,7 @@ test.describe('privacy notice', () => {
     await privacy.tocEntry('ما حقوق الخصوصية الخاصة بك؟').click();
     await expect(page).toHaveURL(/\/shared\/privacy#privacyrights$/);
     await expect(privacy.section('privacyrights').locator('h2')).toBeInViewport();
-    await page.screenshot({ path: '/tmp/shots/auth-privacy-toc-ar.png' });
+    await page.screenshot({ path: test.info().outputPath('auth-privacy-toc-ar.png') });
     await expectAccessible(page, `auth-privacy-toc-ar`);
     await expect(privacy.accept).toBeVisible();
   });
@@ -152,7 +152,7 @@ test.describe('privacy notice', () => {
     const privacy = new PrivacyScreen(page);
     await expect(privacy.notice().locator('h1')).toHaveText('PRIVACY NOTICE');
     await expect(privacy.accept).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/auth-privacy-menu-en.png' });
+    await page.screenshot({ path: test.info().outputPath('auth-privacy-menu-en.png') });
     await expectAccessible(page, `auth-privacy-menu-en`);
     await privacy.back.click();
     await expect(page).toHaveURL(/\/home\/main$/);

@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
 import { accounts, expect, test } from './fixtures';
 import { BookingStepsScreen } from './pages/booking-steps.page';
 import { BundleDetailsScreen } from './pages/bundle-details.page';
@@ -63,7 +63,7 @@ test('a day the disabled-dates reply names is never offered, and a refused save 
   await expect(days.dayCards.filter({ hasText: chosen[7]! })).toHaveCount(0);
   await expect(days.chosen()).toHaveCount(7);
   await expect(page.locator('ion-toast').filter({ hasText: `${chosen[7]} cannot be booked` })).toBeAttached();
-  await page.screenshot({ path: '/tmp/i10/refused-day-en.png' });
+  await page.screenshot({ path: test.info().outputPath('refused-day-en.png') });
 });
 
 test('a double click on Complete Booking sends one checkout', async ({ app, page }) => {
@@ -96,14 +96,21 @@ test('a double click on Complete Booking sends one checkout', async ({ app, page
   await expect(steps.payButton).toHaveText('Complete Booking');
 
   const saves: string[] = [];
+  const unanswered = new Set<Request>();
+  const watched = (request: Request) => /\/(SaveLabourerDetails|CheckoutWithSpecifiedPoints)\b/.test(request.url());
   page.on('request', (request) => {
     if (request.url().includes('/SaveLabourerDetails')) {
       saves.push(request.url());
     }
+    if (watched(request)) {
+      unanswered.add(request);
+    }
   });
+  page.on('requestfinished', (request) => unanswered.delete(request));
+  page.on('requestfailed', (request) => unanswered.delete(request));
   await steps.payButton.dblclick();
   await expect(page.locator('app-payment')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect.poll(() => unanswered.size).toBe(0);
   expect(checkouts).toHaveLength(1);
   expect(saves).toHaveLength(1);
 });

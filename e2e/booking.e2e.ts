@@ -67,7 +67,7 @@ type Lang = keyof typeof texts;
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await expectAccessible(page, name);
 }
 
@@ -294,7 +294,7 @@ for (const lang of ['ar', 'en'] as const) {
     const steps = await openWizardOnStep2(app, page, lang);
     await steps.savedAddressLink.click();
     await expect(steps.savedAddressPopup).toBeVisible();
-    await expect(steps.popupButton(steps.savedAddressPopup, 'confirm')).toHaveAttribute('disabled', '');
+    await expect(steps.popupButton(steps.savedAddressPopup, 'confirm')).toBeDisabled();
     await steps.savedAddressPopup.locator('ion-radio').filter({ hasText: 'المنزل' }).click();
     await shot(page, `booking-saved-addresses-${lang}`);
     const saved = await steps.waitFor('/SaveAddressDetails', () => steps.popupButton(steps.savedAddressPopup, 'confirm').click());

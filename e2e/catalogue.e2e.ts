@@ -48,7 +48,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(list.card(t.summerOffer).locator('.amount')).toContainText('368.00');
     await expect(list.card(t.summerOffer).locator('.struck')).toContainText('460.00');
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/select-bundle-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`select-bundle-${lang}.png`) });
     await expectAccessible(page, `select-bundle-${lang}`);
 
     await list.filterBy(t.oneDay);
@@ -73,9 +73,9 @@ for (const lang of ['ar', 'en'] as const) {
     const details = new BundleDetailsScreen(page);
     await expect(details.root.locator('.points')).toHaveText(t.earn);
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/bundle-details-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`bundle-details-${lang}.png`) });
     await expectAccessible(page, `bundle-details-${lang}`);
-    await details.days.first().screenshot({ path: `/tmp/shots/bundle-details-day-${lang}.png` });
+    await details.days.first().screenshot({ path: test.info().outputPath(`bundle-details-day-${lang}.png`) });
     await details.bookNow.click();
 
     await expect(page).toHaveURL(/\/auth\/login\?returnUrl=/);

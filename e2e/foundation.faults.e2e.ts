@@ -17,8 +17,10 @@ test('a newer backend version leads to the update page', async ({ app, backend, 
 
 test('18.10 counts as 18.1 and does not ask for an update', async ({ app, backend, page }) => {
   await backend.settings({ versionAndroid: '18.10' });
+  const versionRead = page.waitForResponse((response) => response.url().includes('LumidaVersion_'));
   await app.start('/shared/privacy', { lang: 'en' });
-  await page.waitForTimeout(500);
+  await versionRead;
+  await page.waitForLoadState('networkidle');
   await expect(page).not.toHaveURL(/update-application/);
 });
 

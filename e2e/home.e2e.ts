@@ -75,7 +75,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.visits.locator('h2')).toHaveText(t.upcoming);
     await expect(home.visitCards().first().locator('.hours')).toHaveText(t.hours);
     await expect(page.locator('ion-modal app-home-rating')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/home-customer-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-customer-${lang}.png`) });
     await expectAccessible(page, `home-customer-${lang}`);
 
     await home.cards(home.offers).filter({ hasText: t.summerOffer }).click();
@@ -86,7 +86,7 @@ for (const lang of ['ar', 'en'] as const) {
     await app.start('/home/main', { lang });
     const chooser = new SelectRegionScreen(page);
     await expect(chooser.root).toBeVisible();
-    await page.screenshot({ path: `/tmp/shots/home-guest-chooser-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-guest-chooser-${lang}.png`) });
     await expectAccessible(page, `home-guest-chooser-${lang}`);
     await chooser.row('area').click();
     await chooser.choose('area', t.area);
@@ -100,7 +100,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.cards(home.offers).filter({ hasText: t.summerOffer })).toBeVisible();
     await expect(home.slider).toBeVisible();
     await expect(home.visits).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/home-guest-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-guest-${lang}.png`) });
     await expectAccessible(page, `home-guest-${lang}`);
   });
 
@@ -112,7 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(home.offers).toHaveCount(0);
     await expect(home.slider).toHaveCount(0);
     await expect(page.locator('.customer-tab-bar')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/home-driver-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-driver-${lang}.png`) });
     await expectAccessible(page, `home-driver-${lang}`);
     await home.supervisorButton.click();
     await expect(page).toHaveURL(/\/staff-app\/supervisor-delivery-orders$/);
@@ -143,7 +143,7 @@ test.describe('the due visit rating', () => {
       await expect(dialog.block(t.otherMaid).locator('.warning')).toHaveText(t.rateMe);
       await expect(dialog.block(t.punctuality).locator('.warning')).toHaveText(t.rateUs);
       await expect(dialog.block(t.maid).locator('.warning')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots/home-rating-warnings-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`home-rating-warnings-${lang}.png`) });
       await expectAccessible(page, `home-rating-warnings-${lang}`);
 
       // The keyboard works the stars as a radio group.
@@ -155,7 +155,7 @@ test.describe('the due visit rating', () => {
       await dialog.stars(t.cleaning).nth(3).click();
       await dialog.block(t.notesCriterion).getByRole('textbox', { name: t.notes }).fill('<b>on time</b>');
       await expect(dialog.warnings).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots/home-rating-filled-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`home-rating-filled-${lang}.png`) });
       await expectAccessible(page, `home-rating-filled-${lang}`);
 
       const saved = page.waitForRequest((r) => r.url().endsWith('/SaveVisitRating'));

@@ -51,14 +51,14 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(faqs.categories).toHaveCount(3);
     await expect(faqs.entries).toHaveCount(2);
 
-    await faqs.entry(t.howToBook).locator('.faq-question').click();
+    await faqs.question(t.howToBook).click();
     const answer = faqs.entry(t.howToBook).locator('.faq-answer');
     await expect(answer).toHaveText(t.bookAnswer);
     await expect(answer).toHaveCSS('white-space', 'pre-line');
-    await faqs.entry(t.moveVisit).locator('.faq-question').click();
+    await faqs.question(t.moveVisit).click();
     await expect(faqs.entry(t.moveVisit).locator('.faq-answer')).toHaveText(t.markupAnswer);
     await expect(faqs.root.locator('.faq-answer b')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/faqs-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`faqs-${lang}.png`) });
     await expectAccessible(page, `FAQs (${lang})`);
 
     await faqs.category(t.payment).click();
@@ -66,7 +66,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(faqs.root.locator('.faq-answer')).toHaveCount(0);
     await faqs.category(t.booking).click();
     await expect(faqs.entry(t.howToBook).locator('.faq-answer')).toBeVisible();
-    await expect(faqs.entry(t.howToBook).locator('.faq-question')).toHaveAttribute('aria-expanded', 'true');
+    await expect(faqs.question(t.howToBook)).toHaveAttribute('aria-expanded', 'true');
   });
 
   test(`a guest's message goes anonymously and the field empties (${lang})`, async ({ app, page }) => {
@@ -77,7 +77,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await contact.sendButton.click();
     await expect(contact.required).toHaveText(t.required);
-    await page.screenshot({ path: `/tmp/shots/contact-required-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`contact-required-${lang}.png`) });
     await expectAccessible(page, `contact us (${lang})`);
 
     await contact.message.fill(`Hello from a guest (${lang})`);
@@ -124,7 +124,7 @@ for (const lang of ['ar', 'en'] as const) {
     await contact.message.fill('   ');
     await contact.backButton.click();
     await expect(contact.popup).toContainText(t.leaveText);
-    await page.screenshot({ path: `/tmp/shots/contact-leave-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`contact-leave-${lang}.png`) });
     await expectAccessible(page, `contact leave popup (${lang})`);
 
     await contact.popupDiscard.click();
@@ -145,7 +145,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(about.title).toHaveText(t.about);
     await expect(about.headings).toHaveText(t.aboutHeadings);
     await expect(more.root).toBeHidden();
-    await page.screenshot({ path: `/tmp/shots/about-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`about-${lang}.png`), fullPage: true });
     await expectAccessible(page, `about us (${lang})`);
 
     await about.backButton.click();

@@ -2,6 +2,7 @@ import { accounts, expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { LanguageScreen, MoreScreen } from './pages/language.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -9,15 +10,15 @@ test('settings switch to English in place, without a reload', async ({ app, page
   await app.start('/home/setting', { lang: 'ar', region });
   const settings = new LanguageScreen(page, 'app-setting');
   await expect(settings.chooser.shownText()).toHaveText('اللغة العربية');
-  await page.screenshot({ path: '/tmp/shots/setting-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('setting-ar.png') });
   await expectAccessible(page, 'settings (ar)');
   await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 
   await settings.chooser.select.click();
   await expect(settings.chooser.alert().locator('.alert-button')).toHaveText(['إلغاء', 'موافق']);
   await expect(settings.chooser.alert().locator('.alert-radio-label')).toHaveText(['English', 'اللغة العربية']);
-  await page.waitForTimeout(300); // the alert's opening animation
-  await page.screenshot({ path: '/tmp/shots/setting-chooser-ar.png' });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath('setting-chooser-ar.png') });
   await expectAccessible(page, 'settings language alert (ar)');
   await settings.chooser.pickFromAlert('English', 'موافق');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -26,7 +27,7 @@ test('settings switch to English in place, without a reload', async ({ app, page
   expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
   expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
   await expect(new HomeScreen(page).root).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/setting-en.png' });
+  await page.screenshot({ path: test.info().outputPath('setting-en.png') });
   await expectAccessible(page, 'settings (en)');
 });
 
@@ -34,7 +35,7 @@ test('change-language reloads into the same screen in English', async ({ app, pa
   await app.start('/home/changelanguage', { lang: 'ar', region });
   const screen = new LanguageScreen(page, 'app-change-language');
   await expect(screen.chooser.shownText()).toHaveText('اللغة العربية');
-  await page.screenshot({ path: '/tmp/shots/change-language-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('change-language-ar.png') });
   await expectAccessible(page, 'change language (ar)');
   await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
 
@@ -44,7 +45,7 @@ test('change-language reloads into the same screen in English', async ({ app, pa
   expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBeUndefined();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(screen.chooser.shownText()).toHaveText('English');
-  await page.screenshot({ path: '/tmp/shots/change-language-en.png' });
+  await page.screenshot({ path: test.info().outputPath('change-language-en.png') });
   await expectAccessible(page, 'change language (en)');
 });
 
@@ -71,7 +72,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(more.rows).toHaveCount(3);
     await expect(more.aboutRow).toHaveText(t.about);
     await expect(more.loginRow).toHaveText(t.login);
-    await page.screenshot({ path: `/tmp/shots/more-guest-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`more-guest-${lang}.png`) });
     await expectAccessible(page, `more page (${lang})`);
 
     await more.chooser.pickFromActionSheet(t.other);

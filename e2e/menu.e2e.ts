@@ -3,6 +3,7 @@ import { accounts, expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { SideMenu } from './pages/menu.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -69,7 +70,7 @@ async function openMenu(page: Page): Promise<SideMenu> {
   await new HomeScreen(page).menuButton.click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
-  await page.waitForTimeout(400); // the menu's sliding animation
+  await animationsSettled(page);
   return menu;
 }
 
@@ -89,7 +90,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(menu.languageButton).toHaveText(t.otherLanguage);
     await expect(menu.version).toHaveText(t.version);
     expect(await labels(menu)).toEqual(t.customerItems);
-    await page.screenshot({ path: `/tmp/shots/menu-customer-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`menu-customer-${lang}.png`) });
     await expectAccessible(page, `menu-customer-${lang}`);
 
     await menu.item(t.terms).click();
@@ -102,7 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
     const menu = await openMenu(page);
     expect(await labels(menu)).toEqual(t.driverItems);
     await expect(menu.points).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/menu-driver-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`menu-driver-${lang}.png`) });
     await expectAccessible(page, `menu-driver-${lang}`);
     await menu.item(t.driverItems[1]).click();
     await expect(page).toHaveURL(/\/staff-app\/delivery-orders$/);
@@ -117,7 +118,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(menu.userName).toHaveText(t.guest);
     expect(await page.evaluate(() => [localStorage.getItem('ProfileId'), sessionStorage.getItem('ProfileId')])).toEqual([null, null]);
     expect(await labels(menu)).toContain(t.signUpLogin);
-    await page.screenshot({ path: `/tmp/shots/menu-after-logout-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`menu-after-logout-${lang}.png`) });
     await expectAccessible(page, `menu-after-logout-${lang}`);
   });
 }

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { NotificationDetailsScreen, NotificationListScreen } from './pages/notifications.page';
 import { expectAccessible } from './support/a11y';
+import { shownAs } from './support/i18n';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -41,7 +42,7 @@ for (const lang of ['ar', 'en'] as const) {
     await app.start('/home/main', { lang, region, storage: { notificationCount: '3' } });
     const home = new HomeScreen(page);
     await expect(home.root.locator('app-header .bell-badge')).toHaveText('3');
-    await home.root.locator('app-header .bell-button').click();
+    await home.root.getByRole('button', { name: shownAs('App.Buttons.Notifications') }).click();
 
     const list = new NotificationListScreen(page);
     await expect(page).toHaveURL(/\/push-notification\/push-notification-list$/);
@@ -59,7 +60,7 @@ for (const lang of ['ar', 'en'] as const) {
     // A notification without an offer has no link; one with an offer text but no pair still shows it.
     await expect(list.card(t.welcomeBody).locator('.go-to-offer')).toHaveCount(0);
     await expect(list.card(t.noPairBody).locator('.go-to-offer')).toHaveText(t.goToOffer);
-    await page.screenshot({ path: `/tmp/shots/notification-list-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`notification-list-${lang}.png`) });
     await expectAccessible(page, `notification list (${lang})`);
 
     await summer.locator('.notification-open').click();
@@ -70,7 +71,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(details.endAt).toContainText(t.endAt);
     await expect(details.endAt.locator('.end-date')).toHaveText(mediumDate);
     await expect(details.body).toContainText(t.summerBody);
-    await page.screenshot({ path: `/tmp/shots/notification-details-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`notification-details-${lang}.png`) });
     await expectAccessible(page, `notification details (${lang})`);
 
     await details.backButton.click();

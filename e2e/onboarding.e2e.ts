@@ -82,7 +82,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tour.visibleSlide).not.toHaveText(first ?? '', { timeout: 6000 });
       await expect(tour.root.locator('.slide h2').filter({ hasText: t.tourHeading }).first()).toBeAttached();
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-tour-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-tour-${lang}.png`) });
       await expectAccessible(page, `tour (${lang})`);
 
       // A browser has no Facebook sign-in: it says so and stays.
@@ -104,7 +104,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(welcome.visibleSlide.locator('h2')).toHaveText(t.welcome);
       await expect(welcome.apple).toHaveCount(0);
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-welcome-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-welcome-${lang}.png`) });
       await expectAccessible(page, `welcome page (${lang})`);
 
       // The second slide opens its offer.
@@ -126,7 +126,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(reset.title).toHaveText(t.resetTitle);
       await expect(reset.phone).toHaveValue(customer.phone.slice(2));
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-reset-phone-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-reset-phone-${lang}.png`) });
       await expectAccessible(page, `reset phone step (${lang})`);
       await reset.sendCode.click();
 
@@ -139,7 +139,7 @@ for (const lang of ['ar', 'en'] as const) {
       await reset.typeCode('1234');
       await expect(reset.box(3)).toHaveValue('4');
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-reset-code-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-reset-code-${lang}.png`) });
       await expectAccessible(page, `reset code step (${lang})`);
       await reset.confirmCode.click();
 
@@ -150,7 +150,7 @@ for (const lang of ['ar', 'en'] as const) {
       await reset.confirmPassword.fill('Renewed@123');
       await expect(reset.fieldErrors()).toHaveCount(0);
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-reset-password-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-reset-password-${lang}.png`) });
       await expectAccessible(page, `reset new-password step (${lang})`);
       await reset.reset.click();
 
@@ -174,7 +174,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(picker.search).toHaveAttribute('placeholder', 'Search Nearest Location');
       await expect(picker.search).not.toHaveValue('');
       await settle(page);
-      await page.screenshot({ path: `/tmp/shots/onboarding-location-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`onboarding-location-${lang}.png`) });
       await expectAccessible(page, `location picker (${lang})`);
       await picker.continueButton.click();
       await expect(page).toHaveURL(/\/home\/main$/);
@@ -205,7 +205,7 @@ test('a guest suggests a neighborhood from the region chooser (en)', async ({ ap
   await expect(form.picker('neighborhood').locator('ion-item').filter({ hasText: t.olaya })).toHaveCount(0);
   await form.choose('neighborhood', t.unserved);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/onboarding-suggest-en.png' });
+  await page.screenshot({ path: test.info().outputPath('onboarding-suggest-en.png') });
   await expectAccessible(page, 'suggestion form (en)');
 
   const sent = page.waitForRequest((r) => r.url().includes('/CreateSegguestNeighborhood'));
@@ -234,14 +234,14 @@ test('the list\'s region dialog starts on the stored region, offers the suggesti
   const dialog = new SearchBundleScreen(page);
   await expect(dialog.chosenNames()).toHaveText([t.area, t.city, t.olaya]);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/onboarding-search-bundle-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('onboarding-search-bundle-ar.png') });
   await expectAccessible(page, 'region dialog (ar)');
 
   await dialog.suggestLink().click();
   const form = new SuggestNeighborhoodScreen(page);
   await expect(form.root.locator('.dialog-title')).toHaveText(t.suggest);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/onboarding-suggest-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('onboarding-suggest-ar.png') });
   await expectAccessible(page, 'suggestion form (ar)');
   await form.cancel.click();
   await expect(form.root).toHaveCount(0);

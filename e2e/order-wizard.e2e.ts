@@ -6,6 +6,7 @@ import { OrderWizardScreen } from './pages/order-wizard.page';
 import { PaymentWidgetScreen } from './pages/payment-widget.page';
 import { SuccessBookingScreen } from './pages/success-booking.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const withinMonthBundle = 2;
 const fixedLaborersBundle = 3;
@@ -68,8 +69,8 @@ async function draftFor(request: APIRequestContext, customer: FreshCustomer, opt
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/screens/order-wizard-${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`order-wizard-${name}.png`) });
 }
 
 /** A fresh customer's draft opened in the wizard. */
@@ -122,11 +123,11 @@ for (const lang of ['ar', 'en'] as const) {
       await wizard.input('contact-number').fill(t.contactNumber);
       const map = new MapModalScreen(page);
       // A point of the Riyadh region outside the city is refused.
-      await wizard.address.locator('ion-button.map-button').click();
+      await wizard.mapButton().click();
       await map.pick(t.outside, t.outsideAddress);
       await expect(app.toast(t.outOfCoverage)).toBeAttached();
       await expect(wizard.address.locator('.picked-address')).toHaveCount(0);
-      await wizard.address.locator('ion-button.map-button').click();
+      await wizard.mapButton().click();
       await map.pick(t.covered, t.coveredAddress);
       await expect(wizard.address.locator('.picked-address')).toHaveText(t.coveredAddress);
       await expectAccessible(page, `order wizard address (${lang})`);
@@ -142,7 +143,7 @@ for (const lang of ['ar', 'en'] as const) {
       const prompt = page.locator('ion-alert');
       await expect(prompt).toContainText(t.saveAddress);
       await expectAccessible(page, `order wizard save prompt (${lang})`);
-      await prompt.locator('input').fill(t.addressName);
+      await prompt.getByRole('textbox').fill(t.addressName);
       const savedAddress = page.waitForRequest('**/SavedAddress/Save');
       await prompt.getByRole('button', { name: t.save }).click();
       expect((await savedAddress).postDataJSON()).toMatchObject({ Id: 0, Title: t.addressName, ContactNumber: '0551234567' });
@@ -150,9 +151,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(wizard.summary).toBeVisible();
       await expectAccessible(page, `order wizard summary (${lang})`);
       await shot(page, `summary-${lang}`);
-      await wizard.summary.locator('ion-checkbox.acknowledge').click();
+      await wizard.acknowledge().click();
       const checkout = page.waitForRequest('**/Checkout/**');
-      await wizard.summary.locator('button.brand.mada').click();
+      await wizard.brand('mada').click();
       expect((await checkout).url()).toContain(`/Checkout/${orderId}/false/MADA`);
 
       const widget = new PaymentWidgetScreen(page);
@@ -194,8 +195,8 @@ test('a closed order alerts and goes home', async ({ app, backend, page, request
 
 test('Previous on the card widget gives the order back and shows the summary again', async ({ app, backend, page, request }) => {
   const { wizard, orderId } = await openDraft(app, backend, request, page, 'en', { purchaseStep: '004', withAddress: true });
-  await wizard.summary.locator('ion-checkbox.acknowledge').click();
-  await wizard.summary.locator('button.brand.visa-master').click();
+  await wizard.acknowledge().click();
+  await wizard.brand('visa-master').click();
   await expect(wizard.payment).toBeVisible();
   const released = page.waitForRequest(`**/RemoveAssign/${orderId}`);
   await wizard.previous(wizard.payment).click();
@@ -206,8 +207,8 @@ test('Previous on the card widget gives the order back and shows the summary aga
 
 test('a declined card on the widget leads to the order\'s pay step with the alert', async ({ app, backend, page, request }) => {
   const { wizard, orderId } = await openDraft(app, backend, request, page, 'en', { purchaseStep: '004', withAddress: true });
-  await wizard.summary.locator('ion-checkbox.acknowledge').click();
-  await wizard.summary.locator('button.brand.visa-master').click();
+  await wizard.acknowledge().click();
+  await wizard.brand('visa-master').click();
   const widget = new PaymentWidgetScreen(page);
   await expect(widget.cardForm).toBeVisible();
   await widget.payWith(declinedCard);

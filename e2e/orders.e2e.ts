@@ -4,6 +4,7 @@ import { backendUrl } from './support/backend';
 import { MyBookingScreen } from './pages/my-booking.page';
 import { OrderDetailsScreen } from './pages/order-details.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const ids = { draftWeekly: 5101, draftFrequent: 5102, active: 5002, activeUnderWay: 5103, closed: 5001, closedOneDay: 5104 };
 
@@ -63,8 +64,8 @@ async function createDraft(request: APIRequestContext, token: string): Promise<n
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await expectAccessible(page, name);
 }
 

@@ -8,6 +8,7 @@ import { SideMenu } from './pages/menu.page';
 import { MyChangeLocationRequestScreen } from './pages/my-change-location-request.page';
 import { ProfileScreen } from './pages/profile.page';
 import { VerificationCodeDialog } from './pages/verification-code.page';
+import { shownAs } from './support/i18n';
 
 const texts = {
   ar: {
@@ -62,7 +63,7 @@ const texts = {
   },
 } as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
 async function authUser(page: Page, token: string) {
@@ -212,14 +213,14 @@ test('a customer without telephone enters one on the profile and can then book',
 
 test('the side menu opens the profile and the location-change requests', async ({ app, page }) => {
   await app.start('/home/main', { lang: 'en', as: accounts.customer, region });
-  await page.locator('app-header .menu-button').first().click();
+  await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
   const menu = new SideMenu(page);
   await menu.item('Profile').click();
   await expect(page).toHaveURL(/\/user\/profile$/);
   await expect(new ProfileScreen(page).tabs).toHaveCount(3);
   await page.goto('/home/main');
   await app.waitForSplash();
-  await page.locator('app-header .menu-button').first().click();
+  await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
   await menu.item('Location Change Requests').click();
   await expect(page).toHaveURL(/\/user\/my-change-location-request$/);
   await expect(new MyChangeLocationRequestScreen(page).cards.first()).toBeVisible();

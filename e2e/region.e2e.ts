@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { expectAccessible } from './support/a11y';
+import { animationsSettled } from './support/animations';
 
 const texts = {
   ar: { offers: 'العروض', area: 'منطقة الرياض', city: 'الرياض', neighborhood: 'العليا', confirm: 'تأكيد' },
@@ -11,27 +12,27 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a guest without a region picks one from Offers and lands on the offers (${lang})`, async ({ app, page }) => {
     await app.start('/sales-select/select-bundle/001', { lang });
     await expect(page.locator('app-root-layout .customer-tab-bar')).toBeVisible();
-    await page.screenshot({ path: `/tmp/shots/region-tab-bar-guest-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`region-tab-bar-guest-${lang}.png`) });
     await expectAccessible(page, `region-tab-bar-guest-${lang}`);
     await page.locator('app-root-layout ion-tab-button').filter({ hasText: texts[lang].offers }).click();
     const chooser = new SelectRegionScreen(page);
     await expect(chooser.root).toBeVisible();
     await chooser.confirm.click();
     await expect(chooser.errors()).toHaveCount(3);
-    await page.screenshot({ path: `/tmp/shots/region-select-region-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`region-select-region-${lang}.png`) });
     await expectAccessible(page, `region-select-region-${lang}`);
 
     await chooser.row('area').click();
     await expect(chooser.picker('area').locator('ion-item')).toHaveCount(5);
-    await page.waitForTimeout(400); // the sheet's entering animation
-    await page.screenshot({ path: `/tmp/shots/region-search-area-${lang}.png` });
+    await animationsSettled(page);
+    await page.screenshot({ path: test.info().outputPath(`region-search-area-${lang}.png`) });
     await expectAccessible(page, `region-search-area-${lang}`);
     await chooser.choose('area', texts[lang].area);
     await chooser.choose('city', texts[lang].city);
     await chooser.choose('neighborhood', texts[lang].neighborhood);
     await expect(chooser.row('neighborhood')).toContainText(texts[lang].neighborhood);
     await expect(chooser.errors()).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/region-select-region-chosen-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`region-select-region-chosen-${lang}.png`) });
     await expectAccessible(page, `region-select-region-chosen-${lang}`);
     await chooser.confirm.click();
 

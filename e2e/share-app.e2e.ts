@@ -47,7 +47,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(screen.title).toHaveText(t.title);
     await expect(screen.steps).toHaveCount(3);
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/shots/share-customer-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`share-customer-${lang}.png`) });
     await expectAccessible(page, `share the app (${lang})`);
 
     await screen.shareButton.click();
@@ -59,7 +59,7 @@ for (const lang of ['ar', 'en'] as const) {
     await app.start('/home/share-app', { lang, region });
     const screen = new ShareAppScreen(page);
     await expect(screen.steps).toHaveCount(1);
-    await page.screenshot({ path: `/tmp/shots/share-guest-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`share-guest-${lang}.png`) });
     await screen.shareButton.click();
     await expect.poll(shared).toEqual([{ title: t.sheetTitle, text: t.guestText, url: downloadPage }]);
   });

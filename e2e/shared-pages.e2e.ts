@@ -34,7 +34,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(screen.lines).toHaveCount(10);
       await expect(screen.lines.first()).toHaveText(texts[lang].firstLine);
       await expect(screen.lines.last()).toHaveText(lang === 'en' ? 'Create a ticket in case of complains' : 'أنشئ تذكرة في حال وجود شكوى');
-      await page.screenshot({ path: `/tmp/shots/what-new-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`what-new-${lang}.png`) });
       await expectAccessible(page, `what-new-${lang}`);
       await screen.arrow.click();
       await expect(page).toHaveURL(/\/home\/main$/);
@@ -47,7 +47,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(screen.text).toHaveText(texts[lang].booked);
       await expect(screen.home).toContainText(texts[lang].home);
       await expect(screen.invoice).toContainText(texts[lang].invoice);
-      await page.screenshot({ path: `/tmp/shots/success-booking-invoice-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`success-booking-invoice-${lang}.png`) });
       await expectAccessible(page, `success-booking-invoice-${lang}`);
 
       const opened = page.context().waitForEvent('request', (request) => request.url().includes('/Report/GetReport'));
@@ -69,7 +69,7 @@ test('without "showInvoice" true the success page offers no invoice, and Home op
   const screen = new SuccessBookingScreen(page);
   await expect(screen.heading).toHaveText(texts.en.success);
   await expect(screen.invoice).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/success-booking-no-invoice-en.png' });
+  await page.screenshot({ path: test.info().outputPath('success-booking-no-invoice-en.png') });
   await expectAccessible(page, `success-booking-no-invoice-en`);
   await screen.home.click();
   await expect(page).toHaveURL(/\/home\/main$/);
@@ -88,6 +88,6 @@ test('the success panel opened at its own route shows only the check mark and Ho
   await expect(panel.locator('img.check')).toBeVisible();
   await expect(panel.locator('.home-button')).toContainText(texts.ar.home);
   await expect(panel.locator('.heading, .text, .invoice-button')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/sucess-message-route-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('sucess-message-route-ar.png') });
   await expectAccessible(page, `sucess-message-route-ar`);
 });

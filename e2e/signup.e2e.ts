@@ -44,7 +44,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(app.toast(t.terms)).toBeVisible();
     await expect(signup.fieldErrors()).toHaveText(Array(5).fill(t.required));
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/signup-empty-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`signup-empty-${lang}.png`) });
     await expectAccessible(page, `sign-up (${lang})`);
 
     const digits = freeMobileDigits();
@@ -55,7 +55,7 @@ for (const lang of ['ar', 'en'] as const) {
     await signup.terms.click();
     await expect(signup.fieldErrors()).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/signup-filled-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`signup-filled-${lang}.png`) });
     await signup.submit.click();
 
     const sms = new VerificationCodeDialog(page);
@@ -101,7 +101,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(signup.phone).toHaveValue('000000777');
         await expect(signup.fieldErrors()).toHaveText([texts[lang].invalidPhone]);
         await settle(page);
-        await page.screenshot({ path: `/tmp/shots/signup-phone-too-long-${lang}.png` });
+        await page.screenshot({ path: test.info().outputPath(`signup-phone-too-long-${lang}.png`) });
         await signup.phone.press('Backspace');
         await expect(signup.fieldErrors()).toHaveCount(0);
       }
@@ -139,7 +139,7 @@ test('a listed domain written in capitals is proven by the e-mail code as well (
   // The SMS dialog closed itself with its accepted code.
   await expect(sms.root).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/signup-email-code-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('signup-email-code-ar.png') });
   await email.enter('1234');
   await email.confirm.click();
   await expect(page).toHaveURL(/\/home\/main$/);
@@ -172,7 +172,7 @@ test('Arabic-Indic digits on the phone entry reach the new-password step and res
   await entry.phone.fill(arabic);
   await expect(entry.fieldErrors()).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-ar.png') });
   await expectAccessible(page, 'phone entry (ar)');
 
   const existence = page.waitForRequest((r) => r.url().includes('/CheckUserExistance'));
@@ -188,7 +188,7 @@ test('Arabic-Indic digits on the phone entry reach the new-password step and res
   const reset = new ResetPasswordScreen(page, true);
   await expect(reset.newPassword).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-reset-dialog-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-reset-dialog-ar.png') });
   await expectAccessible(page, 'reset dialog (ar)');
   await reset.newPassword.fill('Changed@123');
   await reset.confirmPassword.fill('Changed@123');
@@ -206,7 +206,7 @@ test('the phone entry: an unknown number is refused, and the guest link opens ho
   await expect(page.locator('ion-toast').filter({ hasText: 'PhoneNumber Not Registerd' })).toBeVisible();
   await expect(page.locator('app-verification-code')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/enter-phone-en.png' });
+  await page.screenshot({ path: test.info().outputPath('enter-phone-en.png') });
   await expectAccessible(page, 'phone entry (en)');
   await entry.skip.click();
   await expect(page).toHaveURL(/\/home\/main$/);

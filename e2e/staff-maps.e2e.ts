@@ -68,7 +68,7 @@ const dayText = (date: Date) =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 for (const lang of ['ar', 'en'] as const) {

@@ -97,7 +97,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Start before return, read left to right in both directions.
       const [start, back] = await orders.timesLeftEdges(id);
       expect(start).toBeLessThan(back);
-      await page.screenshot({ path: `/tmp/shots/staff-supervisor-orders-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`staff-supervisor-orders-${lang}.png`) });
       await expectAccessible(page, `staff-supervisor-orders-${lang}`);
       await orders.openLaborers(id);
 
@@ -119,7 +119,7 @@ for (const lang of ['ar', 'en'] as const) {
       await laborers.toggle(`${t.Delivered} ${wendy}`).click();
       await expect(laborers.toggle(`${t.present} ${wendy} - ${t.NotDeliveredReason}`)).toBeChecked();
       await laborers.reason(`${t.NotDeliveredReason} ${wendy}`).fill(t.reason);
-      await page.screenshot({ path: `/tmp/shots/staff-laborer-list-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`staff-laborer-list-${lang}.png`) });
       await expectAccessible(page, `staff-laborer-list-${lang}`);
       const delivering = page.waitForRequest(isStep('DeliveringLaborers', id));
       await laborers.stepButton().click();
@@ -150,7 +150,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page).toHaveURL(/\/staff-app\/supervisor-delivery-orders$/);
       await orders.chooseSegment(t.Finished);
       await expect(orders.card(id)).toBeVisible();
-      await page.screenshot({ path: `/tmp/shots/staff-supervisor-finished-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`staff-supervisor-finished-${lang}.png`) });
       await expectAccessible(page, `staff-supervisor-finished-${lang}`);
     });
 
@@ -171,7 +171,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.willNotReturnBadge(5004)).toHaveCount(0);
       await expect(orders.outsideHouseBadge(5004)).toHaveText(`3 ${t.Outside}`);
       await expect(orders.card(5003).locator('.times')).toHaveText('07:00 AM - 06:00 PM');
-      await page.screenshot({ path: `/tmp/shots/staff-driver-orders-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`staff-driver-orders-${lang}.png`) });
       await expectAccessible(page, `staff-driver-orders-${lang}`);
     });
 
@@ -192,7 +192,7 @@ for (const lang of ['ar', 'en'] as const) {
       await orders.openDatePicker();
       await expect(orders.datePicker()).toBeVisible();
       await orders.datePicker().locator('.day-column ion-picker-column-option', { hasText: new RegExp(`^${target.getDate()}$`) }).click();
-      await page.screenshot({ path: `/tmp/shots/staff-driver-date-popover-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`staff-driver-date-popover-${lang}.png`) });
       await expectAccessible(page, `staff-driver-date-popover-${lang}`);
       await orders.datePicker().getByRole('button', { name: t.done }).click();
       await expect(orders.datePicker()).toHaveCount(0);

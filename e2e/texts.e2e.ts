@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { accounts, expect, test } from './fixtures';
 import { HomeScreen } from './pages/home.page';
 import { SideMenu } from './pages/menu.page';
+import { animationsSettled } from './support/animations';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -9,7 +10,7 @@ async function openMenu(page: Page): Promise<SideMenu> {
   await new HomeScreen(page).menuButton.click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   return menu;
 }
 
@@ -37,7 +38,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(menu.validTo).toBeVisible();
     const { day, year } = await dayAndYearLeft(page);
     expect(day).toBeLessThan(year);
-    await page.screenshot({ path: `/tmp/i10/menu-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`menu-${lang}.png`) });
   });
 
   test(`the Twitter button in a browser says in ${lang} that it works in the phone app only`, async ({ app, page }) => {
@@ -48,7 +49,7 @@ for (const lang of ['ar', 'en'] as const) {
       lang === 'ar' ? 'تسجيل الدخول عبر تويتر متاح في تطبيق الجوال فقط' : 'Twitter sign-in is available in the phone app only',
     );
     await expect(alert).not.toContainText('UNAVAILABLE');
-    await page.screenshot({ path: `/tmp/i10/twitter-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`twitter-${lang}.png`) });
   });
 
   test(`every tab label of the auth footer reads whole at 390 px (${lang})`, async ({ app, page }) => {
@@ -60,6 +61,6 @@ for (const lang of ['ar', 'en'] as const) {
       elements.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent),
     );
     expect(cut).toEqual([]);
-    await page.locator('.auth-footer').screenshot({ path: `/tmp/i10/auth-footer-${lang}.png` });
+    await page.locator('.auth-footer').screenshot({ path: test.info().outputPath(`auth-footer-${lang}.png`) });
   });
 }

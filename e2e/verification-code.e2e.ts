@@ -31,7 +31,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog.confirm.click();
       await expect(app.toast(texts[lang].wrong)).toBeVisible();
       await expect.poll(() => dialog.values()).toEqual(['1', '1', '2', '1']);
-      await page.screenshot({ path: `/tmp/shots/verification-code-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`verification-code-${lang}.png`) });
       await expectAccessible(page, `verification code (${lang})`);
     });
 
@@ -56,7 +56,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog.enter('١٢٣٤');
       await expect.poll(() => dialog.values()).toEqual(['1', '2', '3', '4']);
       await expect(dialog.boxes.nth(3)).toBeFocused();
-      await page.screenshot({ path: `/tmp/shots/code-dialog-arabic-digits-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`code-dialog-arabic-digits-${lang}.png`) });
       await dialog.confirm.click();
       expect((await validation).postDataJSON()).toMatchObject({ Code: '1234' });
       await expect(dialog.root).toHaveCount(0);

@@ -9,6 +9,7 @@ import { TicketCreateScreen } from './pages/ticket-create.page';
 import { expectAccessible } from './support/a11y';
 import { BackendControl } from './support/backend';
 import { businessToday } from '../dev-backend/src/business-day';
+import { animationsSettled } from './support/animations';
 
 const DECLINED_CARD = '4000000000000002';
 /** The shared header, tab bar and success panel icons, drawn by other widgets. */
@@ -64,8 +65,8 @@ const texts = {
 } as const;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/i12-shots/${name}.png` });
+  await animationsSettled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** "yyyy-MM-dd" of today + days, on the backend's (Riyadh's) calendar. */
@@ -84,9 +85,9 @@ test.describe('rescheduling a visit of order 5002', () => {
       const t = texts[lang];
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(visitId).locator('.change-date').click();
+      await details.changeDate(visitId).click();
       await expect(details.reschedule).toBeVisible();
-      await expect(details.confirmReschedule).toHaveAttribute('disabled', '');
+      await expect(details.confirmReschedule).toBeDisabled();
       await expect(details.dayCards.first()).toBeVisible();
       await details.tapOutside();
       await expect(details.reschedule).toBeVisible();
@@ -127,7 +128,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('buys add-on hours on the web widget; a declined card leads back to the order with the alert', async ({ app, page }) => {
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await expect(details.addon.locator('.addon-title')).toHaveText(t.addonTitle);
       await expect(details.addonOffers).toHaveCount(2);
       await expect(details.addon.locator('.apple-pay')).toHaveCount(0);
@@ -139,7 +140,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Reopening keeps the choice.
       await details.tapOutside();
       await expect(details.addon).toHaveCount(0);
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await expect(details.addonOffers.first()).toHaveClass(/radio-checked/);
 
       const checkout = page.waitForRequest((r) => r.url().includes('/Mobile/Sales/VisitAddon/GetCheckOut'));
@@ -159,7 +160,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await page.goto('/sales-order/order-details/5002');
       await app.waitForSplash();
-      await details.visit(500202).locator('.add-time').click();
+      await details.addTime(500202).click();
       await details.addonOffers.nth(1).click();
       await details.cardPay.click();
       await widget.payWith(DECLINED_CARD);
@@ -172,7 +173,7 @@ for (const lang of ['ar', 'en'] as const) {
       const visitId = lang === 'ar' ? 500101 : 500103;
       await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.rateUs(visitId).click();
       await expect(details.rating.locator('.rating-title')).toHaveText(t.rateTitle);
       const form = new RatingFormScreen(details.rating);
       await expect(form.criteria).toHaveCount(3);
@@ -193,7 +194,7 @@ for (const lang of ['ar', 'en'] as const) {
       expect(body.MaidsRatingList).toHaveLength(2);
       await expect(details.rating).toHaveCount(0);
 
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.rateUs(visitId).click();
       await expect(details.ratingSave).toHaveText(t.rated);
       await expect(details.ratingSave).toHaveAttribute('disabled', '');
       await expect(details.rating.locator('[role="radiogroup"][aria-readonly="true"]')).toHaveCount(5);
@@ -268,7 +269,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('files a complaint from a visit card, the required messages first', async ({ app, page }) => {
       await app.start('/sales-order/order-details/5001', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(500101).locator('.add-complaint').click();
+      await details.addComplaint(500101).click();
       const complaint = new AddComplainScreen(page);
       await expect(complaint.title).toHaveText(t.complaintTitle);
       await expect(complaint.visitField).toHaveValue('500101');

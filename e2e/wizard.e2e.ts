@@ -35,7 +35,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(cards).toBeGreaterThanOrEqual(4);
     await expect(wizard.total).toContainText('400.00');
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/reservation-steps-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`reservation-steps-${lang}.png`) });
     await expectAccessible(page, `reservation-steps-${lang}`);
 
     await wizard.dayCards.nth(0).click();
@@ -47,7 +47,7 @@ for (const lang of ['ar', 'en'] as const) {
     await wizard.waitForSave('Weekly', () => wizard.dayCards.nth(3).click());
     await expect(wizard.chosen()).toHaveCount(4);
     await settle(page);
-    await page.screenshot({ path: `/tmp/shots/reservation-steps-chosen-${lang}.png` });
+    await page.screenshot({ path: test.info().outputPath(`reservation-steps-chosen-${lang}.png`) });
     await expectAccessible(page, `reservation-steps-chosen-${lang}`);
 
     await app.reload();
@@ -74,7 +74,7 @@ test('the weekdays of a frequent-visits bundle are saved and shown again after a
   await expect(wizard.chosen()).toHaveCount(3);
   await expect(wizard.chosen()).toContainText(['Sunday', 'Tuesday', 'Thursday']);
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/reservation-steps-frequent-en.png' });
+  await page.screenshot({ path: test.info().outputPath('reservation-steps-frequent-en.png') });
   await expectAccessible(page, `reservation-steps-frequent-en`);
 });
 
@@ -87,7 +87,7 @@ test('the start date picker moves the window of a week bundle', async ({ app, pa
   const picker = page.locator('ion-popover app-start-date-picker');
   await expect(picker.locator('ion-picker-column.month ion-picker-column-option').first()).toHaveText('يناير');
   await settle(page);
-  await page.screenshot({ path: '/tmp/shots/start-date-picker-ar.png' });
+  await page.screenshot({ path: test.info().outputPath('start-date-picker-ar.png') });
   await expectAccessible(page, `start-date-picker-ar`);
   await picker.locator('ion-picker-column.day ion-picker-column-option:not([disabled])').last().click();
   await picker.locator('.done').click();

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** An ion-select: opens its alert, picks the option and confirms. */
 export async function chooseOption(page: Page, select: Locator, option: string, ok: string): Promise<void> {
@@ -29,17 +30,17 @@ export class AddComplainScreen {
   constructor(private readonly page: Page) {
     this.root = page.locator('app-add-complain');
     this.title = this.root.locator('ion-title');
-    this.backButton = this.root.locator('.back-button');
-    this.visitField = this.root.locator('.visit-input');
-    this.visitArrow = this.root.locator('.visit-arrow');
+    this.backButton = this.root.getByRole('link', { name: shownAs('App.Buttons.Back') });
+    this.visitField = this.root.getByRole('textbox', { name: shownAs('Order.Fields.SelectVisit') });
+    this.visitArrow = this.root.getByRole('button', { name: shownAs('Order.Fields.SelectVisit') });
     this.typeSelect = this.root.locator('ion-select.type-select');
     this.serviceSelect = this.root.locator('ion-select.service-select');
-    this.notes = this.root.locator('ion-textarea.notes textarea');
-    this.send = this.root.locator('ion-button.send');
+    this.notes = this.root.getByRole('textbox', { name: shownAs('Order.Fields.ComplaintText') });
+    this.send = this.root.getByRole('button', { name: shownAs('Order.Buttons.Send') });
     this.required = this.root.locator('.required');
-    this.picker = this.root.locator('.visit-picker');
-    this.pickerRows = this.picker.locator('ion-radio');
-    this.pickerSave = this.picker.locator('ion-button.picker-save');
+    this.picker = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SelectVisit') });
+    this.pickerRows = this.picker.getByRole('radio');
+    this.pickerSave = this.picker.getByRole('button', { name: shownAs('App.Buttons.Save') });
     this.success = this.root.locator('app-sucess-message');
   }
 

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { mentioning, shownAs } from '../support/i18n';
 
 /** Steps 2 to 4 of the reservation wizard and their popups. */
 export class BookingStepsScreen {
@@ -36,50 +37,54 @@ export class BookingStepsScreen {
   constructor(private readonly page: Page) {
     this.root = page.locator('app-reservation-steps:not(.ion-page-hidden)');
     this.address = this.root.locator('app-address-step');
-    this.title = this.address.locator('.title-input input');
-    this.propertyNo = this.address.locator('.property-input input');
-    this.apartmentNo = this.address.locator('.apartment-input input');
-    this.contactName = this.address.locator('.contact-name-input input');
-    this.contactNumber = this.address.locator('.contact-number-input input');
-    this.mapAddress = this.address.locator('.map-address-input input');
-    this.fieldErrors = this.address.locator('.field-error');
-    this.savedAddressLink = this.address.locator('.saved-link');
-    this.savedAddressPopup = this.root.locator('.saved-addresses');
-    this.saveNewLocationPopup = this.root.locator('.save-new-location');
-    this.editSavedLocationPopup = this.root.locator('.edit-saved-location');
+    this.title = this.address.getByRole('textbox', { name: shownAs('Order.Fields.LocationName') });
+    this.propertyNo = this.address.getByRole('spinbutton', { name: shownAs('App.Fields.PropertyNo') });
+    this.apartmentNo = this.address.getByRole('spinbutton', { name: shownAs('App.Fields.ApartmentNo') });
+    this.contactName = this.address.getByRole('textbox', { name: shownAs('Order.Fields.ContactName') });
+    this.contactNumber = this.address.getByRole('textbox', { name: shownAs('Order.Fields.ContactNumber') });
+    this.mapAddress = this.address.getByRole('textbox', { name: shownAs('Order.Fields.SelectYourAddressFromMap') });
+    this.fieldErrors = this.address.getByRole('alert');
+    this.savedAddressLink = this.address.getByRole('button', { name: shownAs('Order.Fields.SavedAddress') });
+    this.savedAddressPopup = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SavedAddress') });
+    this.saveNewLocationPopup = this.root
+      .getByRole('dialog', { name: shownAs('Order.Titles.ConfirmationMessage') })
+      .filter({ hasText: mentioning('Order.Messages.SaveLocationToSavedLocations') });
+    this.editSavedLocationPopup = this.root
+      .getByRole('dialog', { name: shownAs('Order.Titles.ConfirmationMessage') })
+      .filter({ hasText: mentioning('Order.Messages.EditLocationToSavedLocations') });
     this.laborers = this.root.locator('app-laborers-step');
     this.checkout = this.root.locator('app-checkout-step');
-    this.terms = this.checkout.locator('ion-checkbox.terms');
-    this.points = this.checkout.locator('ion-checkbox.points');
-    this.compensatory = this.checkout.locator('ion-checkbox.compensatory');
-    this.couponInput = this.checkout.locator('.coupon-input input');
-    this.couponsLink = this.checkout.locator('.coupons-link');
-    this.couponPopup = this.root.locator('.coupon-list');
+    this.terms = this.checkout.getByRole('checkbox', { name: shownAs('Order.Messages.Terms') });
+    this.points = this.checkout.getByRole('checkbox', { name: mentioning('Order.Fields.UsingYourPoints') });
+    this.compensatory = this.checkout.getByRole('checkbox', { name: shownAs('Home.Messages.UseCompensatoryVisit') });
+    this.couponInput = this.checkout.getByRole('textbox', { name: shownAs('Order.Fields.promoCode') });
+    this.couponsLink = this.checkout.getByRole('button', { name: shownAs('Order.Fields.SavedPromoCodes') });
+    this.couponPopup = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SavedPromoCodes') });
     this.summary = this.checkout.locator('.summary');
     this.struckTotal = this.summary.locator('.total-before-tax .struck');
     this.totalBeforeTax = this.summary.locator('.total-before-tax span');
     this.tax = this.summary.locator('.tax');
     this.paidAmount = this.summary.locator('.paid-amount span');
     this.payButton = this.checkout.locator('.pay-buttons ion-button.pay');
-    this.next = this.root.locator('ion-footer .next');
+    this.next = this.root.getByRole('button', { name: shownAs('Order.Buttons.Next') });
     this.footerTotal = this.root.locator('ion-footer .amount');
-    this.previous = this.root.locator('ion-header .previous');
+    this.previous = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 
   houseType(name: string): Locator {
-    return this.address.locator('ion-radio.house-type').filter({ hasText: name });
+    return this.address.getByRole('radio', { name });
   }
 
   laborerChoice(name: string): Locator {
-    return this.laborers.locator('ion-radio').filter({ hasText: name });
+    return this.laborers.getByRole('radio', { name });
   }
 
   coupon(code: string): Locator {
-    return this.couponPopup.locator('ion-radio').filter({ hasText: code });
+    return this.couponPopup.getByRole('radio', { name: code });
   }
 
   popupButton(popup: Locator, kind: 'confirm' | 'cancel'): Locator {
-    return popup.locator(`ion-button.${kind}`);
+    return popup.getByRole('button', { name: shownAs(kind === 'confirm' ? 'Order.Buttons.Confirm' : 'Order.Buttons.Cancel') });
   }
 
   /** Waits for the first answer of a backend call whose path contains `part` after `act`. */

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The FAQ screen. */
 export class FaqsScreen {
@@ -12,7 +13,7 @@ export class FaqsScreen {
     this.root = page.locator('app-faqs');
     this.title = this.root.locator('.title-bar-title');
     this.categories = this.root.locator('ion-segment-button.faq-category');
-    this.entries = this.root.locator('.faq-entry');
+    this.entries = this.root.getByRole('listitem');
     this.empty = this.root.locator('.no-faqs');
   }
 
@@ -20,8 +21,12 @@ export class FaqsScreen {
     return this.categories.filter({ hasText: title });
   }
 
+  question(question: string): Locator {
+    return this.root.getByRole('button', { name: question });
+  }
+
   entry(question: string): Locator {
-    return this.entries.filter({ has: this.root.page().locator('.faq-question', { hasText: question }) });
+    return this.entries.filter({ has: this.root.page().getByRole('button', { name: question }) });
   }
 }
 
@@ -35,8 +40,8 @@ export class AboutUsScreen {
   constructor(page: Page) {
     this.root = page.locator('app-about-us');
     this.title = this.root.locator('.title-bar-title');
-    this.headings = this.root.locator('.about-heading');
-    this.backButton = this.root.locator('.title-bar-back');
+    this.headings = this.root.getByRole('heading', { level: 2 });
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 }
 
@@ -55,12 +60,12 @@ export class ContactUsScreen {
   constructor(page: Page) {
     this.root = page.locator('app-contact-us');
     this.title = this.root.locator('.title-bar-title');
-    this.message = this.root.locator('ion-textarea.message-body textarea');
-    this.sendButton = this.root.locator('.send-button');
-    this.required = this.root.locator('.field-error');
-    this.backButton = this.root.locator('.title-bar-back');
-    this.popup = this.root.locator('app-shared-popup .leave-popup');
-    this.popupClose = this.popup.locator('.leave-close');
-    this.popupDiscard = this.popup.locator('.leave-discard');
+    this.message = this.root.getByRole('textbox', { name: shownAs('Home.Titles.Text') });
+    this.sendButton = this.root.getByRole('button', { name: shownAs('User.Buttons.Send') });
+    this.required = this.root.getByRole('alert');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
+    this.popup = this.root.getByRole('alertdialog', { name: shownAs('App.Messages.ConfirmHeader') });
+    this.popupClose = this.popup.getByRole('button', { name: shownAs('App.Buttons.Close') });
+    this.popupDiscard = this.popup.getByRole('button', { name: shownAs('App.Buttons.Discard') });
   }
 }

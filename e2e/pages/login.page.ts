@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The login screen (its placeholders are Arabic in both languages). */
 export class LoginScreen {
@@ -12,16 +13,16 @@ export class LoginScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-login');
-    this.userName = this.root.locator('input[placeholder="رقم الجوال"]');
-    this.password = this.root.locator('input[placeholder="كلمة المرور"]');
-    this.rememberMe = this.root.locator('ion-checkbox');
+    this.userName = this.root.getByRole('textbox', { name: shownAs('Auth.Fields.PhoneNumber') });
+    this.password = this.root.getByLabel(shownAs('Auth.Fields.Password'));
+    this.rememberMe = this.root.getByRole('checkbox', { name: shownAs('Auth.Fields.RememberMe') });
     this.submit = this.root.locator('.login-submit');
-    this.twitter = this.root.locator('.twitter-button');
+    this.twitter = this.root.getByRole('button', { name: /Twitter/ });
     this.apple = this.root.locator('.apple-button');
   }
 
   fieldErrors(): Locator {
-    return this.root.locator('.field-error');
+    return this.root.getByRole('alert');
   }
 
   /** The auth layout's footer tab with this text. */

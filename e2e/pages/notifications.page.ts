@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The notification list. */
 export class NotificationListScreen {
@@ -11,7 +12,7 @@ export class NotificationListScreen {
   constructor(page: Page) {
     this.root = page.locator('app-push-notification-list');
     this.title = this.root.locator('.title-bar-title');
-    this.backButton = this.root.locator('.title-bar-back');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
     this.cards = this.root.locator('.notification-card');
     this.empty = this.root.locator('.no-notifications');
   }
@@ -36,6 +37,6 @@ export class NotificationDetailsScreen {
     this.heading = this.root.locator('.details-title');
     this.endAt = this.root.locator('.details-end-at');
     this.body = this.root.locator('.details-body');
-    this.backButton = this.root.locator('.title-bar-back');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 }

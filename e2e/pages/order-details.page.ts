@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { mentioning, shownAs } from '../support/i18n';
 
 /** One order with its visits. */
 export class OrderDetailsScreen {
@@ -23,16 +24,16 @@ export class OrderDetailsScreen {
     this.bundleName = this.root.locator('.bundle-name');
     this.orderId = this.root.locator('.order-summary .order-id');
     this.strip = this.root.locator('.order-strip li');
-    this.backButton = this.root.locator('.back-button');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
     this.visits = this.root.locator('.visit-card');
-    this.reschedule = this.root.locator('app-reschedule-popup [role="dialog"]');
+    this.reschedule = this.root.getByRole('dialog', { name: shownAs('Order.Fields.ChangeDate') });
     this.dayCards = this.reschedule.locator('.day-card');
-    this.confirmReschedule = this.reschedule.locator('ion-button.confirm');
-    this.cancelReschedule = this.reschedule.locator('ion-button.cancel');
-    this.addon = this.root.locator('app-addon-popup [role="dialog"]');
-    this.addonOffers = this.addon.locator('ion-radio');
-    this.cardPay = this.addon.locator('.card-pay');
-    this.rating = this.root.locator('app-rating-popup [role="dialog"]');
+    this.confirmReschedule = this.reschedule.getByRole('button', { name: shownAs('Order.Buttons.Confirm') });
+    this.cancelReschedule = this.reschedule.getByRole('button', { name: shownAs('Order.Buttons.Cancel') });
+    this.addon = this.root.getByRole('dialog', { name: shownAs('Order.Buttons.AddTime') });
+    this.addonOffers = this.addon.getByRole('radio');
+    this.cardPay = this.addon.getByRole('button', { name: shownAs('Order.Buttons.PayByCard') });
+    this.rating = this.root.getByRole('dialog', { name: mentioning('Order.Buttons.RateUs') });
     this.ratingSave = this.rating.locator('ion-button.save-rate');
   }
 
@@ -43,6 +44,22 @@ export class OrderDetailsScreen {
 
   visit(id: number | string): Locator {
     return this.visits.filter({ has: this.page.locator('.visit-id', { hasText: new RegExp(`^${id}$`) }) });
+  }
+
+  changeDate(id: number | string): Locator {
+    return this.visit(id).getByRole('button', { name: shownAs('Order.Fields.ChangeDate') });
+  }
+
+  addTime(id: number | string): Locator {
+    return this.visit(id).getByRole('button', { name: shownAs('Order.Buttons.AddTime') });
+  }
+
+  rateUs(id: number | string): Locator {
+    return this.visit(id).getByRole('button', { name: shownAs('Order.Buttons.RateUs') });
+  }
+
+  addComplaint(id: number | string): Locator {
+    return this.visit(id).getByRole('link', { name: shownAs('Order.Fields.AddComplaint') });
   }
 
   badge(id: number | string): Locator {

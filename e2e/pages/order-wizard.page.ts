@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 import { chooseOption } from './add-complain.page';
 
 /** The step-by-step order wizard: its header, the step shown and the price footer. */
@@ -22,7 +23,7 @@ export class OrderWizardScreen {
     this.days = this.root.locator('order-days');
     this.calendar = this.days.locator('ion-datetime');
     this.pickedDays = this.days.locator('.picked li');
-    this.daysNext = this.days.locator('ion-button.next');
+    this.daysNext = this.days.getByRole('button', { name: shownAs('App.Buttons.Next') });
     this.laborers = this.root.locator('define-laborer-details');
     this.address = this.root.locator('define-address');
     this.summary = this.root.locator('order-summary');
@@ -41,8 +42,10 @@ export class OrderWizardScreen {
     for (let picked = 0; picked < count; ) {
       const free = this.calendar.locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled]):not(.calendar-day-active)');
       if ((await free.count()) === 0) {
+        const month = this.calendar.locator('.calendar-month-year');
+        const shown = await month.innerText();
         await this.calendar.locator('.calendar-next-prev ion-button').last().click();
-        await this.page.waitForTimeout(400);
+        await expect(month).not.toHaveText(shown);
         continue;
       }
       await free.first().click();
@@ -60,7 +63,26 @@ export class OrderWizardScreen {
   }
 
   input(name: 'building-number' | 'apartment-number' | 'contact-name' | 'contact-number'): Locator {
-    return this.address.locator(`ion-input.${name}-input input`);
+    const label = {
+      'building-number': 'Order.Fields.BuildingNumber',
+      'apartment-number': 'Order.Fields.ApartmentNumber',
+      'contact-name': 'Order.Fields.ContactName',
+      'contact-number': 'Order.Fields.ContactNumber',
+    }[name];
+    return this.address.getByRole('textbox', { name: shownAs(label) });
+  }
+
+  mapButton(): Locator {
+    return this.address.getByRole('button', { name: shownAs('Order.Fields.SelectYourAddressFromMap') });
+  }
+
+  acknowledge(): Locator {
+    return this.summary.getByRole('checkbox', { name: shownAs('Home.Messages.WomanAlertIsMust') });
+  }
+
+  brand(name: 'visa-master' | 'mada'): Locator {
+    const key = name === 'mada' ? 'Order.Fields.Mada' : 'Order.Fields.VisaOrMasterCard';
+    return this.summary.getByRole('button', { name: shownAs(key) });
   }
 
   choose(select: Locator, option: string, ok: string): Promise<void> {
@@ -68,10 +90,10 @@ export class OrderWizardScreen {
   }
 
   next(step: Locator): Locator {
-    return step.locator('ion-button.next-button');
+    return step.getByRole('button', { name: shownAs('Order.Buttons.Next') });
   }
 
   previous(step: Locator): Locator {
-    return step.locator('ion-button.previous-button');
+    return step.getByRole('button', { name: shownAs('Order.Buttons.Previous') });
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { mentioning, shownAs } from '../support/i18n';
 
 /** The profile page with its three tabs and its popups. */
 export class ProfileScreen {
@@ -15,15 +16,19 @@ export class ProfileScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-profile:not(.ion-page-hidden)');
-    this.back = this.root.locator('ion-header .back-button');
+    this.back = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
     this.name = this.root.locator('.profile-name');
     this.photo = this.root.locator('.profile-photo');
     this.tabs = this.root.locator('.profile-tabs ion-segment-button');
     this.save = this.root.locator('form .save-button');
-    this.fieldErrors = this.root.locator('form .field-error');
-    this.unsavedPopup = this.root.locator('.unsaved-popup');
-    this.deletePopup = this.root.locator('.delete-popup');
-    this.deleteAccount = this.root.locator('.delete-account-button');
+    this.fieldErrors = this.root.locator('form').getByRole('alert');
+    this.unsavedPopup = this.root
+      .getByRole('dialog', { name: shownAs('App.Messages.ConfirmHeader') })
+      .filter({ hasText: mentioning('App.Messages.UnsavedData') });
+    this.deletePopup = this.root
+      .getByRole('dialog', { name: shownAs('App.Messages.ConfirmHeader') })
+      .filter({ hasText: mentioning('App.Messages.DeleteAccountConfirmationMessage') });
+    this.deleteAccount = this.root.getByRole('button', { name: shownAs('Profile.Messages.Link') });
   }
 
   /** A text field of the shown form by its label. */
@@ -36,6 +41,6 @@ export class ProfileScreen {
   }
 
   gender(name: string): Locator {
-    return this.root.locator('app-edit-profile ion-radio').filter({ hasText: name });
+    return this.root.locator('app-edit-profile').getByRole('radio', { name });
   }
 }

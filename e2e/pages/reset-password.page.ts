@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The password reset: phone step, code step, new-password step. */
 export class ResetPasswordScreen {
@@ -16,15 +17,15 @@ export class ResetPasswordScreen {
 
   constructor(page: Page, inModal = false) {
     this.root = page.locator(inModal ? 'ion-modal app-reset-password' : 'app-reset-password');
-    this.back = this.root.locator('.back-link');
+    this.back = this.root.getByRole('button', { name: 'عودة', exact: true });
     this.title = this.root.locator('.auth-title');
-    this.phone = this.root.locator('ion-input[formcontrolname="phoneNumber"] input');
-    this.sendCode = this.root.locator('.send-code');
+    this.phone = this.root.getByRole('textbox', { name: shownAs('User.Fields.Phone') });
+    this.sendCode = this.root.getByRole('button', { name: shownAs('Auth.Buttons.SendCode') });
     this.confirmCode = this.root.locator('.confirm-code');
     this.resend = this.root.locator('.resend-line');
     this.remaining = this.root.locator('.remaining');
-    this.newPassword = this.root.locator('ion-input[formcontrolname="newPassword"] input');
-    this.confirmPassword = this.root.locator('ion-input[formcontrolname="confirmPassword"] input');
+    this.newPassword = this.root.getByLabel(shownAs('Auth.Fields.NewPassword'));
+    this.confirmPassword = this.root.getByLabel(shownAs('Auth.Fields.ConfirmNewPassword'));
     this.reset = this.root.locator('.reset-submit');
   }
 
@@ -40,6 +41,6 @@ export class ResetPasswordScreen {
   }
 
   fieldErrors(): Locator {
-    return this.root.locator('.field-error');
+    return this.root.getByRole('alert');
   }
 }

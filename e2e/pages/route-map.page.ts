@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The three route maps: header, map, stop cards and buttons. */
 export class RouteMapScreen {
@@ -20,7 +21,7 @@ export class RouteMapScreen {
   }
 
   back(): Locator {
-    return this.root.locator('app-route-map-header .back-button');
+    return this.root.locator('app-route-map-header').getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 
   map(): Locator {
@@ -57,11 +58,11 @@ export class RouteMapScreen {
   }
 
   refreshButton(): Locator {
-    return this.root.locator('.refresh-button');
+    return this.root.getByRole('button', { name: shownAs('Staff-APP.Buttons.RefreshMap') });
   }
 
   houseButton(): Locator {
-    return this.root.locator('.house-button');
+    return this.root.getByRole('button', { name: shownAs('Staff-APP.Buttons.BackToHouse') });
   }
 
   duration(): Locator {
@@ -70,7 +71,7 @@ export class RouteMapScreen {
 
   /** The supervisor's visit popup (drawn inside the screen). */
   popup(): Locator {
-    return this.root.locator('.visit-popup');
+    return this.root.getByRole('dialog', { name: shownAs('Staff-APP.Titles.VisitDetails') });
   }
 
   popupBackdrop(): Locator {

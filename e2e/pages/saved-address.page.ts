@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The saved-addresses screen: empty state, chooser, form and card. */
 export class SavedAddressScreen {
@@ -19,9 +20,9 @@ export class SavedAddressScreen {
     this.chooser = this.root.locator('.chooser-select');
     this.form = this.root.locator('form.address-form');
     this.card = this.root.locator('.address-card');
-    this.mapButton = this.form.locator('.map-button');
-    this.save = this.form.locator('.save-button');
-    this.fieldErrors = this.form.locator('.field-error');
+    this.mapButton = this.form.getByRole('button', { name: shownAs('Order.Fields.SelectYourAddressFromMap') });
+    this.save = this.form.getByRole('button', { name: shownAs('App.Buttons.Save') });
+    this.fieldErrors = this.form.getByRole('alert');
   }
 
   input(label: string): Locator {
@@ -33,7 +34,7 @@ export class SavedAddressScreen {
     await this.form.locator('ion-select').filter({ hasText: selectLabel }).click();
     const alert = this.page.locator('ion-alert');
     await alert.getByRole('radio', { name: option, exact: true }).click();
-    await alert.locator('.alert-button-group button').last().click();
+    await alert.getByRole('button', { name: shownAs('App.Buttons.Ok') }).click();
     await alert.waitFor({ state: 'hidden' });
   }
 

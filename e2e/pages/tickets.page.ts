@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The ticket list with its segments and endless scroll. */
 export class TicketListScreen {
@@ -42,13 +43,13 @@ export class TicketDetailsScreen {
   constructor(page: Page) {
     this.root = page.locator('app-ticket-details');
     this.title = this.root.locator('.ticket-title');
-    this.back = this.root.locator('.back-button');
+    this.back = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
     this.id = this.root.locator('.ticket-id');
     this.badge = this.root.locator('.status-badge');
     this.replies = this.root.locator('.reply-text');
     this.compensation = this.root.locator('.compensation');
     this.visitBadge = this.root.locator('.visit-badge');
-    this.visitPopup = this.root.locator('.visit-details');
+    this.visitPopup = this.root.getByRole('dialog', { name: shownAs('CustomerService.Fields.VisitDetails') });
   }
 
   async closePopup(): Promise<void> {

@@ -14,7 +14,7 @@ import { isNewerVersion } from './core/services/app-version';
 import { GlobalService } from './core/services/global.service';
 import { NavigationService } from './core/services/navigation.service';
 import { isPrivacyPolicyAccepted } from './core/services/privacy-consent';
-import { SystemSettingsService } from './core/services/system-settings.service';
+import { SystemSettingsService } from './core/api/system-settings.service';
 import { MenuComponent } from './menu/menu.component';
 import { MapModalComponent } from './shared/map-modal/map-modal.component';
 import { SplashScreenPage } from './shared/splash-screen/splash-screen.page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
-import { StaffAppGuard } from './guards/staff-app.guard';
+import { StaffAppGuard } from './staff-app.guard';
 
 const routes: Routes = [
   {

@@ -9,6 +9,7 @@ import { VerificationDialogService } from '../../shared/verification-code/verifi
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { FakeVerificationDialogs } from '../testing/fake-verification-dialogs';
 import { EnterPhonePage } from './enter-phone.page';
+import { settle } from '../../core/testing/settle';
 
 describe('EnterPhonePage', () => {
   let fixture: ComponentFixture<EnterPhonePage>;
@@ -20,16 +21,9 @@ describe('EnterPhonePage', () => {
   const page = () => fixture.componentInstance as unknown as EnterPhonePage & { phoneForm: FormGroup };
   const errors = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-error')].map((e) => e.textContent?.trim());
 
-  async function settle() {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   async function type(text: string) {
     page().phoneForm.controls['PhoneNumber'].setValue(text);
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -62,14 +56,14 @@ describe('EnterPhonePage', () => {
     ['051234567', ['App.validation.InvalidPhoneNumber']],
     ['0612345678', ['App.validation.InvalidPhoneNumber']],
   ])('while "%s" is typed it shows %j without waiting for a send', async (typed, shown) => {
-    await settle();
+    await settle(fixture);
     await type(typed);
     expect(errors()).toEqual(shown);
   });
 
   it('an empty field and a tap on Send show the required message and send nothing', async () => {
     await page().onSubmit();
-    await settle();
+    await settle(fixture);
     expect(errors()).toEqual(['App.validation.required']);
   });
 
@@ -81,12 +75,12 @@ describe('EnterPhonePage', () => {
     expect(existence.request.params.get('phoneNumber')).toBe('0512345678');
     expect(existence.request.params.get('prefix')).toBe('QMV-JT-');
     existence.flush({ IsSuccess: true, Data: true, Message: null, FailedReason: null });
-    await settle();
+    await settle(fixture);
     const sms = http.expectOne((r) => r.url.endsWith('/SendVerificationCode'));
     expect(sms.request.params.get('phoneNumber')).toBe('966512345678');
     sms.flush({ IsSuccess: true, Data: null, Message: null, FailedReason: null });
     await sending;
-    await settle();
+    await settle(fixture);
 
     expect(dialogs.opened.map((d) => [d.kind, d.phoneNumber, d.closed])).toEqual([['sms', '966512345678', true]]);
     expect(modals.presented).toEqual([{ component: ResetPasswordPage, componentProps: { phoneNumber: '0512345678', code: '1234' } }]);
@@ -97,7 +91,7 @@ describe('EnterPhonePage', () => {
     const sending = page().onSubmit();
     http.expectOne((r) => r.url.endsWith('/CheckUserExistance')).flush({ IsSuccess: false, Data: null, Message: null, FailedReason: null });
     await sending;
-    await settle();
+    await settle(fixture);
     expect(toastr.shown).toEqual([{ color: 'danger', message: 'Auth.Messages.PhoneNumberNotRegisterd' }]);
     expect(dialogs.opened).toEqual([]);
   });
@@ -107,11 +101,11 @@ describe('EnterPhonePage', () => {
     for (let round = 0; round < 2; round++) {
       const sending = page().onSubmit();
       http.expectOne((r) => r.url.endsWith('/CheckUserExistance')).flush({ IsSuccess: true, Data: true, Message: null, FailedReason: null });
-      await settle();
+      await settle(fixture);
       http.expectOne((r) => r.url.endsWith('/SendVerificationCode')).flush({ IsSuccess: true, Data: null, Message: null, FailedReason: null });
       await sending;
       dialogs.opened[round]!.closeByArrow();
-      await settle();
+      await settle(fixture);
     }
     expect(dialogs.opened).toHaveLength(2);
     expect(modals.create).not.toHaveBeenCalled();

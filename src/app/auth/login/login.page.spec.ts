@@ -13,6 +13,7 @@ import { FakeSocialLogin } from '../../core/social-login/testing/fake-social-log
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { HOME_RATING_OPENER } from './home-rating-opener';
 import { LoginPage, inAppPath } from './login.page';
+import { settle } from '../../core/testing/settle';
 
 const security = `${environment.coreApiUrl}/Security/Auth`;
 const hls = environment.houseLabourSectorApiUrl;
@@ -68,10 +69,6 @@ describe('LoginPage', () => {
   const alerts = () =>
     vi.mocked(TestBed.inject(AlertController).create).mock.calls.map(([options]) => (options as { message?: string }).message);
   /** Lets the device answer and the view redraw. */
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  };
 
   function submit(page: LoginPageApi, userName: string, rememberMe: boolean, password = 'Customer@123') {
     page.loginForm.patchValue({ userName, password, rememberMe });
@@ -263,7 +260,7 @@ describe('LoginPage', () => {
     it('on iOS sends the Apple identity with the given and family names joined by a blank', async () => {
       social.devicePlatform = 'ios';
       const page = create();
-      await settle();
+      await settle(fixture);
       expect(element().querySelector('.apple-button')).not.toBeNull();
       await page.appleLogin();
       expect(social.appleScopes).toEqual([['name', 'email']]);
@@ -283,7 +280,7 @@ describe('LoginPage', () => {
       social.devicePlatform = 'ios';
       social.appleResult = { code: '1001', description: 'The user canceled the authorization attempt.' };
       const page = create();
-      await settle();
+      await settle(fixture);
       await page.appleLogin();
       await vi.waitFor(() => expect(alerts()).toEqual(['1001 The user canceled the authorization attempt.']));
       http.expectNone(`${security}/AppleLogin`);
@@ -295,7 +292,7 @@ describe('LoginPage', () => {
     ])('on %s the Apple button shows: %s, and never starts the sign-in', async (platform, shown) => {
       social.devicePlatform = platform;
       const page = create();
-      await settle();
+      await settle(fixture);
       expect(element().querySelector('.apple-button') !== null).toBe(shown);
       await page.appleLogin();
       expect(social.appleScopes).toEqual([]);

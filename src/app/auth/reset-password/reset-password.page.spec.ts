@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { ResetPasswordPage } from './reset-password.page';
+import { settle } from '../../core/testing/settle';
 
 const okReply = (Data: unknown = null) => ({ IsSuccess: true, Data, Message: null, FailedReason: null });
 const refusal = { IsSuccess: false, Data: null, Message: null, FailedReason: null };
@@ -34,31 +35,24 @@ describe('ResetPasswordPage', () => {
   const errors = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-error')].map((e) => e.textContent?.trim());
   const expectCall = (action: string): TestRequest => http.expectOne((r) => r.url.endsWith(`/${action}`));
 
-  async function settle() {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   async function open(phone: string | null, dialog?: { phoneNumber: string; code: string }) {
     route.snapshot.paramMap = convertToParamMap(phone === null ? {} : { Phone: phone });
     fixture = TestBed.createComponent(ResetPasswordPage);
     if (dialog) {
       Object.assign(fixture.componentInstance, dialog);
     }
-    await settle();
+    await settle(fixture);
   }
 
   async function sendCode(existing = true, sent = true) {
     const sending = page().Send();
     expectCall('CheckUserExistance').flush(existing ? okReply(true) : refusal);
-    await settle();
+    await settle(fixture);
     if (existing) {
       expectCall('SendVerificationCode').flush(sent ? okReply() : refusal);
     }
     await sending;
-    await settle();
+    await settle(fixture);
   }
 
   async function enterCode(code: string, accepted: boolean) {
@@ -66,7 +60,7 @@ describe('ResetPasswordPage', () => {
     const checking = page().checkCode();
     expectCall('ValidateVerificationCode').flush(accepted ? okReply(true) : refusal);
     await checking;
-    await settle();
+    await settle(fixture);
   }
 
   function setPasswords(newPassword: string, confirmPassword = newPassword) {
@@ -112,7 +106,7 @@ describe('ResetPasswordPage', () => {
     await open(null);
     form().controls['phoneNumber']!.setValue(field);
     await page().Send();
-    await settle();
+    await settle(fixture);
     expect(toastr.shown.map((t) => t.message)).toEqual(toasts);
     expect(step()).toBe('phone');
   });
@@ -127,12 +121,12 @@ describe('ResetPasswordPage', () => {
       phoneNumber: '0512345678',
     });
     existence.flush(okReply(true));
-    await settle();
+    await settle(fixture);
     const sms = expectCall('SendVerificationCode');
     expect(sms.request.params.get('phoneNumber')).toBe('966512345678');
     sms.flush(okReply());
     await sending;
-    await settle();
+    await settle(fixture);
     expect(step()).toBe('code');
 
     [...'1234'].forEach((digit, i) => form().controls[['FirstCode', 'SecondCode', 'ThirdCode', 'FourthCode'][i]!]!.setValue(digit));
@@ -141,7 +135,7 @@ describe('ResetPasswordPage', () => {
     expect(validation.request.body).toEqual({ PhoneNumber: '966512345678', Code: '1234' });
     validation.flush(okReply(true));
     await checking;
-    await settle();
+    await settle(fixture);
     expect(step()).toBe('password');
 
     setPasswords('Renewed@123');
@@ -163,7 +157,7 @@ describe('ResetPasswordPage', () => {
       UserName: 'QMV-JT-9660512345678',
     });
     reset.flush(okReply());
-    await settle();
+    await settle(fixture);
     const login = expectCall('LumidaLogin');
     expect(login.request.body).toEqual({ userName: '0512345678', password: 'Renewed@123', rememberMe: false, CountryCode: '966' });
     login.flush(okReply(loginData));
@@ -249,7 +243,7 @@ describe('ResetPasswordPage', () => {
     await enterCode('1234', true);
     setPasswords(passwords[0]!, passwords[1]);
     await page().Reset();
-    await settle();
+    await settle(fixture);
     expect(toastr.shown.map((t) => t.message)).toEqual(toasts);
     expect(errors()).toEqual(messages);
   });
@@ -261,7 +255,7 @@ describe('ResetPasswordPage', () => {
     await enterCode('1234', true);
     setPasswords('Renewed@123');
     await page().Reset();
-    await settle();
+    await settle(fixture);
     expect(step()).toBe('password');
   });
 
@@ -292,7 +286,7 @@ describe('ResetPasswordPage', () => {
       UserName: 'QMV-JT-9660512345678',
     });
     reset.flush(okReply());
-    await settle();
+    await settle(fixture);
     expectCall('LumidaLogin').flush(okReply(loginData));
     await resetting;
     expect(navigate).toHaveBeenCalledWith('/home');

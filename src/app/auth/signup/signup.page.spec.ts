@@ -13,6 +13,7 @@ import { VerificationDialogService } from '../../shared/verification-code/verifi
 import { FakeVerificationDialogs } from '../testing/fake-verification-dialogs';
 import { CustomerSessionService } from '../login/customer-session.service';
 import { SignupPage } from './signup.page';
+import { settle } from '../../core/testing/settle';
 
 type Reply = { IsSuccess: boolean; Data?: unknown; Message?: string | null } | 'network';
 
@@ -146,18 +147,11 @@ describe('SignupPage', () => {
     };
   const fieldErrors = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.field-error')].map((e) => e.textContent?.trim());
 
-  async function settle() {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   /** Answers every request in turn from the row's replies until none is pending. */
   async function answer(replies: Row['replies']) {
     const left = Object.fromEntries(Object.entries(replies).map(([k, v]) => [k, [...(v ?? [])]])) as Row['replies'];
     for (let round = 0; round < 20; round++) {
-      await settle();
+      await settle(fixture);
       const pending = http.match(() => true);
       if (pending.length === 0) {
         return;
@@ -289,7 +283,7 @@ describe('SignupPage', () => {
   it('with terms unticked and the fields empty shows the terms toast and the required messages together', async () => {
     await create();
     page().checkUserExistance();
-    await settle();
+    await settle(fixture);
     expect(toastr.shown).toEqual([{ color: 'warning', message: 'Order.Messages.TermsAndConditionsAlert' }]);
     expect(fieldErrors()).toEqual(Array(5).fill('App.validation.required'));
   });

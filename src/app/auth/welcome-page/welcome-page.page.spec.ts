@@ -8,6 +8,7 @@ import { SOCIAL_LOGIN } from '../../core/social-login/social-login';
 import { FakeSocialLogin } from '../../core/social-login/testing/fake-social-login';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { WelcomePagePage } from './welcome-page.page';
+import { settle } from '../../core/testing/settle';
 
 const image = (over: Partial<SliderImage> = {}): SliderImage => ({
   ImageId: 'img-1',
@@ -32,25 +33,18 @@ describe('WelcomePagePage', () => {
   const dots = () => element().querySelectorAll('.dot').length;
   const slideRequests = () => http.match((r) => r.url.includes('/GetSliderImage/'));
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   async function open(lang: string, region: unknown, reply?: unknown) {
     localStorage.setItem('lang', lang);
     if (region) {
       localStorage.setItem('region', JSON.stringify(region));
     }
     fixture = TestBed.createComponent(WelcomePagePage);
-    await settle();
+    await settle(fixture);
     if (reply !== undefined) {
       const [request] = slideRequests();
       expect(request!.request.url).toMatch(/\/GetSliderImage\/2\/101$/);
       request!.flush(reply);
-      await settle();
+      await settle(fixture);
     }
   }
 
@@ -113,7 +107,7 @@ describe('WelcomePagePage', () => {
     await open('ar', null);
     expect(element().querySelector('.apple-button')).not.toBeNull();
     const signIn = fixture.componentInstance.AppleLogin();
-    await settle();
+    await settle(fixture);
     const request = http.expectOne((r) => r.url.endsWith('/AppleLogin'));
     expect(request.request.body).toEqual({
       Id: 'apple-user-1',
@@ -124,7 +118,7 @@ describe('WelcomePagePage', () => {
     });
     request.flush({ IsSuccess: true, Data: { Token: 't', AuthUser: { Id: 'u' } }, Message: null, FailedReason: null });
     await signIn;
-    await settle();
+    await settle(fixture);
     expect(navigate).toHaveBeenCalledWith('/home');
   });
 
@@ -133,7 +127,7 @@ describe('WelcomePagePage', () => {
     await open('ar', null);
     const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
     await fixture.componentInstance.twitterLogin();
-    await settle();
+    await settle(fixture);
     expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Auth.Messages.TwitterInPhoneAppOnly' }));
     expect(navigate).not.toHaveBeenCalled();
   });

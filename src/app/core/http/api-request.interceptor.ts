@@ -1,11 +1,17 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { InjectionToken, inject, isDevMode } from '@angular/core';
 import { catchError, finalize } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { storedLanguage } from '../services/language';
 import { LoadingService } from '../services/loading.service';
 import { isMapsProviderUrl, maskSecrets } from './maps-url';
 import { RequestFailureService } from './request-failure.service';
+
+/** Whether each request's URL is written to the console: development builds only. */
+export const LOG_REQUEST_URLS = new InjectionToken<boolean>('LOG_REQUEST_URLS', {
+  providedIn: 'root',
+  factory: () => isDevMode(),
+});
 
 const loaderExemptions = ['Version', 'assets', 'RegisterToken'];
 
@@ -18,6 +24,7 @@ export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const auth = inject(AuthService);
   const failures = inject(RequestFailureService);
   const loading = inject(LoadingService);
+  const logUrls = inject(LOG_REQUEST_URLS);
 
   const token = auth.getToken();
   const language = storedLanguage();
@@ -29,7 +36,9 @@ export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
     }
     headers = headers.set('Language', language);
   }
-  console.log(maskSecrets(request.urlWithParams));
+  if (logUrls) {
+    console.log(maskSecrets(request.urlWithParams));
+  }
 
   const counted = raisesLoader(request.url);
   if (counted) {

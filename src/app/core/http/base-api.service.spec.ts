@@ -6,6 +6,7 @@ import { AuthService } from '../auth/auth.service';
 import { sessionKeys } from '../auth/session-keys';
 import { scrambleToken } from '../auth/token-scrambler';
 import { LoadingService } from '../services/loading.service';
+import { LOG_REQUEST_URLS } from './api-request.interceptor';
 import { RecordingToastr, provideCoreTesting } from '../testing/core-test-providers';
 import { BaseApiService } from './base-api.service';
 import { ServiceResult } from './service-result.model';
@@ -79,6 +80,17 @@ describe('BaseApiService through the request interceptor', () => {
     service['http'].get('https://maps.googleapis.com/maps/api/geocode/json?latlng=1,2&key=SECRET').subscribe();
     http.expectOne(() => true).flush({});
     expect(log).toHaveBeenCalledWith('https://maps.googleapis.com/maps/api/geocode/json?latlng=1,2&key=***');
+  });
+
+  it('writes no URL to the console in a production build', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [...provideCoreTesting({ toastr }), { provide: LOG_REQUEST_URLS, useValue: false }] });
+    http = TestBed.inject(HttpTestingController);
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    TestBed.inject(ThingsService)['http'].get('http://api.test/Things/X?secret=1').subscribe();
+    http.expectOne(() => true).flush({});
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ContactUsMessage } from '../../core/api/models/contact-us-message.model';
+import { ContactUsMessage } from './contact-us-message.model';
 
 export const contactApplicationId = 'QMV-MOBILE-APP-House';
 

@@ -40,7 +40,7 @@ describe('ContactUsPage', () => {
   }
 
   async function send() {
-    fixture.componentInstance['send']();
+    element().querySelector('form.contact-form')!.dispatchEvent(new Event('submit'));
     await fixture.whenStable();
   }
 

@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, logoFacebook, logoInstagram, logoTwitter, mailOutline } from 'ionicons/icons';
-import { ContactUsService } from '../../core/api/contact-us.service';
+import { ContactUsService } from './contact-us.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { makerContacts } from '../../core/config/maker-contacts';
 import { BackButtonRegistration, DEVICE_BRIDGE } from '../../core/device/device-bridge';

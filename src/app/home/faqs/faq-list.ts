@@ -1,4 +1,4 @@
-import { FaqCategory, FaqEntry } from '../../core/api/models/faq-category.model';
+import { FaqCategory, FaqEntry } from './faq-category.model';
 import { listOf, readRecord } from '../../core/http/reply-shape';
 
 export interface FaqEntryView {

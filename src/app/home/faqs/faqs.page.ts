@@ -7,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { FaqService } from '../../core/api/faq.service';
+import { FaqService } from './faq.service';
 import { BasePage } from '../../core/models/base-page';
 import { TitleBarComponent } from '../../shared/title-bar/title-bar.component';
 import { FaqCategoryView, faqCategories, toggleFaqEntry } from './faq-list';

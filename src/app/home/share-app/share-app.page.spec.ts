@@ -46,7 +46,7 @@ describe('ShareAppPage', () => {
   }
 
   async function tapShare() {
-    fixture.componentInstance['share']();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.share-now')!.click();
     await fixture.whenStable();
   }
 

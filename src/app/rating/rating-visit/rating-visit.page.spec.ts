@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { RatingVisitPage } from './rating-visit.page';
+import { settle } from '../../core/testing/settle';
 
 const ratingUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Rating/RatingVisit`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
@@ -25,12 +26,6 @@ describe('RatingVisitPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const saveButton = () => element().querySelector<HTMLElement & { disabled: boolean }>('ion-button.save-rate');
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
 
   async function open(flag: string, role: string, data: unknown, IsSuccess = true) {
     TestBed.configureTestingModule({
@@ -48,7 +43,7 @@ describe('RatingVisitPage', () => {
     fixture = TestBed.createComponent(RatingVisitPage);
     fixture.detectChanges();
     http.expectOne(`${ratingUrl}/GetVisitRatingPage/5001/2025-03-02/${flag}`).flush(envelope(data, IsSuccess));
-    await settle();
+    await settle(fixture);
   }
 
   afterEach(() => {
@@ -68,7 +63,7 @@ describe('RatingVisitPage', () => {
     await open('false', '008', ratingPage(false, [0], []));
     expect(element().querySelector('.maid-block')).toBeNull();
     element().querySelector<HTMLElement>('.criterion-block [data-star="4"]')!.click();
-    await settle();
+    await settle(fixture);
     saveButton()!.click();
     const save = http.expectOne(`${ratingUrl}/SaveVisitRating`);
     expect(save.request.body.MaidsRatingList).toEqual([]);
@@ -76,7 +71,7 @@ describe('RatingVisitPage', () => {
       { OrderId: '5001', DayDate: '2025-03-02', RaterId: 2001, RaterTypeId: '002', RateId: '001', RateValue: 4, VisitId: 500211, Notes: '4' },
     ]);
     save.flush(envelope(true));
-    await settle();
+    await settle(fixture);
     expect(saveButton()!.textContent?.trim()).toBe('تم التقييم');
     expect(saveButton()!.disabled).toBe(true);
   });
@@ -84,7 +79,7 @@ describe('RatingVisitPage', () => {
   it('a customer who leaves a maid at 0 gets the maid message and sends nothing', async () => {
     await open('false', '005', ratingPage(false, [5], [0]));
     saveButton()!.click();
-    await settle();
+    await settle(fixture);
     http.expectNone(`${ratingUrl}/SaveVisitRating`);
     expect([...element().querySelectorAll('.warning')].map((p) => p.textContent?.trim())).toEqual(['Rating.Validations.RateMaid']);
   });

@@ -9,6 +9,7 @@ import { FakeFileBridge } from '../../core/files/testing/fake-file-bridge';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { AddComplainPage } from './add-complain.page';
 import { getRequiredServicesFilttered } from './complaint-form';
+import { settle } from '../../core/testing/settle';
 
 const hls = environment.houseLabourSectorApiUrl;
 const visitsUrl = `${hls}/Mobile/Sales/reviewOrders/GetOrderVisitsForComplain`;
@@ -49,12 +50,6 @@ describe('AddComplainPage', () => {
   let http: HttpTestingController;
   let query: BehaviorSubject<ParamMap>;
   const element = () => fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  };
 
   async function open(params: Record<string, string>, list: unknown = visits) {
     query = new BehaviorSubject(convertToParamMap(params));
@@ -67,12 +62,12 @@ describe('AddComplainPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(AddComplainPage);
     page = fixture.componentInstance;
-    await settle();
+    await settle(fixture);
     if (params['OrderId']) {
       http.expectOne(`${visitsUrl}/${params['OrderId']}`).flush(envelope({ OrderVisits: list, Bundle: null }));
-      await settle();
+      await settle(fixture);
       http.expectOne(`${tickets}/GetCreatePage`).flush(envelope(createPage));
-      await settle();
+      await settle(fixture);
     }
   }
 
@@ -97,7 +92,7 @@ describe('AddComplainPage', () => {
   it('shows the required message under every empty field after Send and sends nothing', async () => {
     await open({ OrderId: '5001' });
     await page.SaveComplaint();
-    await settle();
+    await settle(fixture);
     expect(element().querySelectorAll('.required')).toHaveLength(4);
     http.expectNone(`${tickets}/Create`);
   });
@@ -126,12 +121,17 @@ describe('AddComplainPage', () => {
     const saving = page.SaveComplaint();
     void page.SaveComplaint();
     const request = http.expectOne(`${tickets}/Create`);
-    expect(JSON.stringify(request.request.body)).toBe(
-      '{"OrderId":"5001","VisitId":"500101","VisitDate":"2025-01-06T00:00:00","RequiredServiceId":"001","Notes":"late","ServiceTypeId":"001"}',
-    );
+    expect(request.request.body).toEqual({
+      OrderId: '5001',
+      VisitId: '500101',
+      VisitDate: '2025-01-06T00:00:00',
+      RequiredServiceId: '001',
+      Notes: 'late',
+      ServiceTypeId: '001',
+    });
     request.flush(envelope(405));
     await saving;
-    await settle();
+    await settle(fixture);
     expect(page.successModel().ticketId).toBe('405');
     expect(element().querySelector('app-sucess-message .heading')?.textContent).toBe('Order.Messages.ComplaintSaved');
     expect(page.form.getRawValue()).toMatchObject({ OrderId: '5001', VisitId: '500101', VisitDate: '2025-01-06T00:00:00', Notes: null, ServiceTypeId: null });

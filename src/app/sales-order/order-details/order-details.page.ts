@@ -21,7 +21,7 @@ import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
 import { OrderBundleSummary, OrderDetailsRow, OrderVisit, OrderVisitsReply } from '../../core/api/models/order-visit.model';
-import { AddonOffer } from '../../core/api/models/visit-addon.model';
+import { AddonOffer } from '../visit-addon/visit-addon.model';
 import { PaymentComponent } from '../../shared/payment/payment.component';
 import { AddonPopupComponent } from './addon/addon-popup.component';
 import { AddonState } from './addon/addon.state';

@@ -9,6 +9,7 @@ import { FILE_BRIDGE } from '../../core/files/file-bridge';
 import { FakeFileBridge } from '../../core/files/testing/fake-file-bridge';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { SuccessAddonPage } from './success-addon.page';
+import { settle } from '../../core/testing/settle';
 
 const confirmUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/VisitAddon/ConfirmPaidAddon`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
@@ -19,12 +20,6 @@ describe('SuccessAddonPage', () => {
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let navigate: ReturnType<typeof vi.spyOn>;
   const element = () => fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  };
 
   async function open(params: Record<string, string>) {
     query = new BehaviorSubject(convertToParamMap(params));
@@ -39,7 +34,7 @@ describe('SuccessAddonPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(SuccessAddonPage);
-    await settle();
+    await settle(fixture);
   }
 
   afterEach(() => {
@@ -63,7 +58,7 @@ describe('SuccessAddonPage', () => {
     expect(element().querySelector('app-sucess-message')).toBeNull();
     query.next(convertToParamMap({ id: 'chk-1', orderId: '5002', visitAddonId: '7101', x: '1' }));
     http.expectOne(`${confirmUrl}/7101`).flush(envelope(7101));
-    await settle();
+    await settle(fixture);
     expect(element().querySelector('app-sucess-message')).not.toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -72,7 +67,7 @@ describe('SuccessAddonPage', () => {
     await open({ id: 'chk-1', orderId: '5002', visitAddonId: '7101' });
     const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
     http.expectOne(`${confirmUrl}/7101`).flush(envelope(null, false));
-    await settle();
+    await settle(fixture);
     expect(alerts.create).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/sales-order/order-details/5002', { replaceUrl: true });
     expect(element().querySelector('app-sucess-message')).toBeNull();

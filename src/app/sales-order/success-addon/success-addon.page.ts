@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { segment } from '../../core/api/url-parts';
-import { VisitAddonService } from '../../core/api/visit-addon.service';
+import { VisitAddonService } from '../visit-addon/visit-addon.service';
 import { GlobalService } from '../../core/services/global.service';
 import { SuccessMessageModel, successBookingMessage } from '../../shared/sucess-message/success-message.model';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { TicketCreatePage } from './ticket-create.page';
+import { settle } from '../../core/testing/settle';
 
 const tickets = `${environment.houseLabourSectorApiUrl}/Mobile/CustomerService/ServiceTickets`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
@@ -25,12 +26,6 @@ describe('TicketCreatePage', () => {
   let page: TicketCreatePage;
   let http: HttpTestingController;
   let navigate: ReturnType<typeof vi.spyOn>;
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  };
 
   async function open() {
     const params = new BehaviorSubject(convertToParamMap({ orderId: '5001', visitDate: '2025-01-05' }));
@@ -40,9 +35,9 @@ describe('TicketCreatePage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(TicketCreatePage);
     page = fixture.componentInstance;
-    await settle();
+    await settle(fixture);
     http.expectOne(`${tickets}/GetCreatePage`).flush(envelope(createPage));
-    await settle();
+    await settle(fixture);
   }
 
   afterEach(() => {
@@ -65,15 +60,13 @@ describe('TicketCreatePage', () => {
   it('sends nothing with a field empty, then posts the path’s order and day and opens the ticket list', async () => {
     await open();
     await page.save();
-    await settle();
+    await settle(fixture);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.required')).toHaveLength(3);
     http.expectNone(`${tickets}/Create`);
     page.form.patchValue({ ServiceTypeId: 2, RequiredServiceId: 21, Notes: 'another maid' });
     const saving = page.save();
     const request = http.expectOne(`${tickets}/Create`);
-    expect(JSON.stringify(request.request.body)).toBe(
-      '{"OrderId":"5001","VisitDate":"2025-01-05","RequiredServiceId":21,"Notes":"another maid","ServiceTypeId":2}',
-    );
+    expect(request.request.body).toEqual({ OrderId: '5001', VisitDate: '2025-01-05', RequiredServiceId: 21, Notes: 'another maid', ServiceTypeId: 2 });
     request.flush(envelope(406));
     await saving;
     expect(navigate).toHaveBeenCalledWith('/user/tickets');

@@ -7,6 +7,7 @@ import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { SuggestNeighborhoodComponent } from '../../shared/region/suggest-neighborhood/suggest-neighborhood.component';
 import { RecordingModals } from '../../shared/region/testing/recording-modals';
 import { SearchBundleComponent } from './search-bundle.component';
+import { settle } from '../../core/testing/settle';
 
 const stored = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -20,19 +21,12 @@ describe('SearchBundleComponent', () => {
   const errors = () => [...element().querySelectorAll('.region-error')].map((e) => e.textContent?.trim());
   const click = async (selector: string) => {
     element().querySelector<HTMLElement>(selector)!.click();
-    await settle();
+    await settle(fixture);
   };
-
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
 
   async function open() {
     fixture = TestBed.createComponent(SearchBundleComponent);
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -57,7 +51,7 @@ describe('SearchBundleComponent', () => {
       Message: null,
       FailedReason: null,
     });
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['منطقة الرياض', 'الرياض', 'العليا']);
     localStorage.setItem('region', 'changed elsewhere');
     await fixture.componentInstance.onSaveRegion();
@@ -68,7 +62,7 @@ describe('SearchBundleComponent', () => {
   it('without a stored region asks nothing, and Save shows all three messages and stores nothing', async () => {
     await open();
     await fixture.componentInstance.onSaveRegion();
-    await settle();
+    await settle(fixture);
     expect(errors()).toEqual(['Home.Messages.YouMustSelectArea', 'Home.Messages.YouMustSelectCity', 'Home.Messages.YouMustSelectNeighborhood']);
     expect(localStorage.getItem('region')).toBeNull();
     expect(modals.dismiss).not.toHaveBeenCalled();
@@ -80,10 +74,10 @@ describe('SearchBundleComponent', () => {
     http.expectOne((r) => r.url.includes('/GetNeighborhoodDetails/')).flush({ IsSuccess: false, Data: null, Message: null, FailedReason: null });
     await click('.area-row');
     modals.pick({ Id: 2, Name: 'منطقة مكة المكرمة' });
-    await settle();
+    await settle(fixture);
     await modals.last().dismiss();
     await fixture.componentInstance.onSaveRegion();
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['منطقة مكة المكرمة', '', '']);
     expect(errors()).toEqual(['Home.Messages.YouMustSelectCity', 'Home.Messages.YouMustSelectNeighborhood']);
     expect(JSON.parse(localStorage.getItem('region')!)).toEqual(stored);
@@ -96,7 +90,7 @@ describe('SearchBundleComponent', () => {
     expect(modals.last().component).toBe(SuggestNeighborhoodComponent);
     expect(global.isCurrentPageModal()).toBe(true);
     await modals.last().dismiss();
-    await settle();
+    await settle(fixture);
     expect(global.isCurrentPageModal()).toBe(false);
   });
 

@@ -13,6 +13,7 @@ import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { LocationPickerComponent, defaultPickerPoint, positionRetryMs } from './location-picker.component';
+import { settle } from '../../core/testing/settle';
 
 const geocodeUrl = `${environment.mapsApiUrl}/geocode/json`;
 const jeddah = { lat: 21.5433, lng: 39.1728 };
@@ -32,18 +33,11 @@ describe('LocationPickerComponent', () => {
   const lookups = () => http.match((r) => r.url === geocodeUrl);
   const answer = (address: string | null) => ({ status: 'OK', results: address ? [{ formatted_address: address, address_components: [] }] : [] });
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   /** Creates the dialog; the maps SDK loads under fake timers when asked. */
   async function open(defAddress: PickedLocation | null, fakeTimers = false) {
     fixture = TestBed.createComponent(LocationPickerComponent);
     fixture.componentInstance.defAddress = defAddress;
-    await settle();
+    await settle(fixture);
     if (fakeTimers) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     }
@@ -51,7 +45,7 @@ describe('LocationPickerComponent', () => {
     if (fakeTimers) {
       await vi.advanceTimersByTimeAsync(0);
     } else {
-      await settle();
+      await settle(fixture);
     }
   }
 
@@ -155,22 +149,22 @@ describe('LocationPickerComponent', () => {
     location.position = jeddah;
     await open(null);
     lookups().forEach((request) => request.flush(answer('جدة')));
-    await settle();
+    await settle(fixture);
     const moved = { lat: 21.6, lng: 39.2 };
     surface().setCenter(moved);
     surface().dragEnd.emit();
-    await settle();
+    await settle(fixture);
     const [drag] = lookups();
     expect(drag!.request.params.get('latlng')).toBe('21.6,39.2');
     // The picker asks without language or region.
     expect(drag!.request.params.has('language')).toBe(false);
     drag!.flush(answer('أبحر'));
-    await settle();
+    await settle(fixture);
     expect(field().value).toBe('أبحر');
     expect(point()).toEqual(jeddah);
 
     const closing = picker().onCloseModal();
-    await settle();
+    await settle(fixture);
     lookups()[0]!.flush(answer(null));
     await closing;
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ lat: 21.6, lng: 39.2, address: '' });
@@ -178,7 +172,7 @@ describe('LocationPickerComponent', () => {
 
   it('Continue before the map is ready closes without a result', async () => {
     fixture = TestBed.createComponent(LocationPickerComponent);
-    await settle();
+    await settle(fixture);
     await picker().onCloseModal();
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
   });
@@ -186,7 +180,7 @@ describe('LocationPickerComponent', () => {
   it('a chosen place moves the marker there at zoom 12', async () => {
     await open({ lat: 24.8, lng: 46.6, address: '' });
     maps.pickPlace(jeddah);
-    await settle();
+    await settle(fixture);
     expect(point()).toEqual(jeddah);
     expect(picker().zoom()).toBe(12);
   });

@@ -12,6 +12,7 @@ import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { MapModalComponent, defaultMapPoint, lookingUpText } from './map-modal.component';
+import { settle } from '../../core/testing/settle';
 
 const geocodeUrl = `${environment.mapsApiUrl}/geocode/json`;
 const olaya: LatLng = { lat: 24.6937, lng: 46.6853 };
@@ -36,12 +37,6 @@ describe('MapModalComponent', () => {
     request.flush({ status: address ? 'OK' : 'ZERO_RESULTS', results: address ? [{ formatted_address: address, address_components: [] }] : [] });
 
   /** Lets promises, the view and its after-render hooks settle. */
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
 
   function lookupOf(point: LatLng): TestRequest {
     const pending = lookups();
@@ -54,23 +49,23 @@ describe('MapModalComponent', () => {
   async function open(lang = 'ar') {
     localStorage.setItem('lang', lang);
     fixture = TestBed.createComponent(MapModalComponent);
-    await settle();
+    await settle(fixture);
     maps.finishLoading();
-    await settle();
+    await settle(fixture);
     flushWith(lookupOf(defaultMapPoint), 'الورود، الرياض، السعودية');
-    await settle();
+    await settle(fixture);
   }
 
   /** The user drags the map so that this point is the centre. */
   async function dragTo(point: LatLng) {
     surface().setCenter(point);
     surface().dragEnd.emit();
-    await settle();
+    await settle(fixture);
   }
 
   async function press(selector: string) {
     element().querySelector<HTMLElement>(selector)!.click();
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(async () => {
@@ -99,10 +94,10 @@ describe('MapModalComponent', () => {
   it('is drawn once at start at the default point and shows its address, asked in the interface language for region SA', async () => {
     localStorage.setItem('lang', 'en');
     fixture = TestBed.createComponent(MapModalComponent);
-    await settle();
+    await settle(fixture);
     expect(maps.loads).toBe(1);
     maps.finishLoading();
-    await settle();
+    await settle(fixture);
     const lookup = lookupOf(defaultMapPoint);
     const request = lookup.request;
     expect(request.method).toBe('GET');
@@ -112,7 +107,7 @@ describe('MapModalComponent', () => {
     expect(request.headers.has('Authorization') || request.headers.has('Language')).toBe(false);
     expect(field().value).toBe(lookingUpText);
     flushWith(lookup, 'Al Wurud, Riyadh, Saudi Arabia');
-    await settle();
+    await settle(fixture);
     expect(field().value).toBe('Al Wurud, Riyadh, Saudi Arabia');
     expect(maps.attached).toBe(true);
   });
@@ -122,10 +117,10 @@ describe('MapModalComponent', () => {
     const start: PickedLocation = { ...olaya, address: 'old address' };
     global.showMap(start);
     expect(global.showGoogleMaps()).toBe(true);
-    await settle();
+    await settle(fixture);
     expect(centre()).toEqual(olaya);
     flushWith(lookupOf(olaya), 'العليا، الرياض، السعودية');
-    await settle();
+    await settle(fixture);
     await press('.continue-button');
     expect(global.showGoogleMaps()).toBe(false);
     expect(picked).toEqual([{ ...olaya, address: 'العليا، الرياض، السعودية' }]);
@@ -136,7 +131,7 @@ describe('MapModalComponent', () => {
   it('Cancel hides the map and hands nothing back', async () => {
     await open();
     global.showMap({ ...olaya, address: '' });
-    await settle();
+    await settle(fixture);
     flushWith(lookupOf(olaya), 'العليا');
     await press('.cancel-button');
     expect(global.showGoogleMaps()).toBe(false);
@@ -150,7 +145,7 @@ describe('MapModalComponent', () => {
     await dragTo(jeddah);
     expect(first.cancelled).toBe(true);
     flushWith(lookupOf(jeddah), 'الروضة، جدة، السعودية');
-    await settle();
+    await settle(fixture);
     expect(field().value).toBe('الروضة، جدة، السعودية');
     await press('.continue-button');
     expect(picked).toEqual([{ ...jeddah, address: 'الروضة، جدة، السعودية' }]);
@@ -160,7 +155,7 @@ describe('MapModalComponent', () => {
     await open();
     await dragTo(jeddah);
     flushWith(lookupOf(jeddah), null);
-    await settle();
+    await settle(fixture);
     expect(field().value).toBe('');
     await press('.continue-button');
     expect(picked).toEqual([{ ...jeddah, address: '' }]);
@@ -170,7 +165,7 @@ describe('MapModalComponent', () => {
     await open();
     await dragTo(olaya);
     lookupOf(olaya).flush('down', { status: 500, statusText: 'Server Error' });
-    await settle();
+    await settle(fixture);
     expect(toastr.shown.map((toast) => toast.color)).toEqual(['danger']);
     expect(field().value).toBe(lookingUpText);
     await press('.continue-button');
@@ -189,7 +184,7 @@ describe('MapModalComponent', () => {
   it('a chosen place centres the map and looks its address up', async () => {
     await open();
     maps.pickPlace(jeddah);
-    await settle();
+    await settle(fixture);
     expect(centre()).toEqual(jeddah);
     flushWith(lookupOf(jeddah), 'جدة، السعودية');
   });
@@ -197,13 +192,13 @@ describe('MapModalComponent', () => {
   it('two openings in a row each raise one event with the centre of their own Continue', async () => {
     await open();
     global.showMap({ ...olaya, address: '' });
-    await settle();
+    await settle(fixture);
     flushWith(lookupOf(olaya), 'العليا');
     await press('.continue-button');
     global.showMap({ ...jeddah, address: '' });
-    await settle();
+    await settle(fixture);
     flushWith(lookupOf(jeddah), 'جدة');
-    await settle();
+    await settle(fixture);
     await press('.continue-button');
     expect(picked).toEqual([
       { ...olaya, address: 'العليا' },
@@ -216,7 +211,7 @@ describe('MapModalComponent', () => {
       await open();
       location.position = jeddah;
       global.showMap(null);
-      await settle();
+      await settle(fixture);
       expect(centre()).toEqual(jeddah);
       flushWith(lookupOf(jeddah), 'جدة');
     });
@@ -232,7 +227,7 @@ describe('MapModalComponent', () => {
       location.webApp = webApp;
       location.gps = gps;
       global.showMap(null);
-      await settle();
+      await settle(fixture);
       expect(centre()).toEqual(defaultMapPoint);
       flushWith(lookupOf(defaultMapPoint), 'الورود');
     });
@@ -244,7 +239,7 @@ describe('MapModalComponent', () => {
       flushWith(lookupOf(jeddah), 'جدة');
       location.gps = 'off';
       global.showMap(null);
-      await settle();
+      await settle(fixture);
       expect(confirm).toHaveBeenCalledWith('App.Messages.GPSnotActivated', expect.any(Function));
       expect(centre()).toEqual(jeddah);
       expect(lookups()).toHaveLength(0);
@@ -256,9 +251,9 @@ describe('MapModalComponent', () => {
   it('when the maps SDK cannot load, the map is never drawn and nothing is looked up', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(MapModalComponent);
-    await settle();
+    await settle(fixture);
     maps.failLoading();
-    await settle();
+    await settle(fixture);
     expect(fixture.debugElement.query(By.directive(OfflineMapSurfaceComponent))).toBeNull();
     expect(lookups()).toHaveLength(0);
   });

@@ -10,6 +10,7 @@ import { LoadingService } from '../../core/services/loading.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { SuccessMessageModel } from './success-message.model';
 import { SucessMessageComponent, invoiceBeingIssuedKey } from './sucess-message.component';
+import { settle } from '../../core/testing/settle';
 
 const invoices = `${environment.houseLabourSectorApiUrl}/Mobile/Receipts/MobileInvoice`;
 const authUserUrl = `${environment.coreApiUrl}/Security/Auth/GetAuthUser`;
@@ -40,25 +41,18 @@ describe('SucessMessageComponent', () => {
   const invoiceButton = () => element().querySelector<HTMLElement>('.invoice-button');
   const loaderCount = () => TestBed.inject(LoadingService).loaderCounter;
 
-  async function settle() {
-    for (let i = 0; i < 4; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   async function show(model: SuccessMessageModel | undefined) {
     fixture = TestBed.createComponent(SucessMessageComponent);
     fixture.componentRef.setInput('model', model);
-    await settle();
+    await settle(fixture);
   }
 
   /** Taps "View Invoice" and answers the user refresh with the user. */
   async function tapInvoice() {
     invoiceButton()!.click();
-    await settle();
+    await settle(fixture);
     http.expectOne(authUserUrl).flush(envelope(user));
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -108,7 +102,7 @@ describe('SucessMessageComponent', () => {
     await show(booking());
     await tapInvoice();
     http.expectOne(`${invoices}/GetInvoiceByOrderId/5002`).flush(envelope([orderInvoice, addonInvoice]));
-    await settle();
+    await settle(fixture);
     expect(files.downloads).toHaveLength(1);
     expect(files.downloads[0]!.url).toContain('id=71&pageSize=2&Ds1_Filter1=And,DebitReceivableId,%3D,9002&');
     expect(files.opened).toEqual([{ path: 'UIDuser-1/DR9002/Invoice.pdf', contentType: 'application/pdf' }]);
@@ -120,7 +114,7 @@ describe('SucessMessageComponent', () => {
     await show(booking({ visitAddonId: '7001' }));
     await tapInvoice();
     http.expectOne(`${invoices}/GetInvoiceByVisitAddonId/7001`).flush(envelope(addonInvoice));
-    await settle();
+    await settle(fixture);
     expect(files.downloads[0]!.url).toContain('id=73&');
     expect(files.opened.map((file) => file.path)).toEqual(['UIDuser-1/DR9003/Invoice.pdf']);
   });
@@ -129,7 +123,7 @@ describe('SucessMessageComponent', () => {
     await show(booking());
     await tapInvoice();
     http.expectOne(`${invoices}/GetInvoiceByOrderId/5002`).flush(envelope(null, false));
-    await settle();
+    await settle(fixture);
     expect(files.downloads).toEqual([]);
     expect(toastr.shown).toEqual([]);
     expect(loaderCount()).toBe(0);
@@ -143,7 +137,7 @@ describe('SucessMessageComponent', () => {
     await show(booking());
     await tapInvoice();
     http.expectOne(`${invoices}/GetInvoiceByOrderId/5002`).flush(envelope(data));
-    await settle();
+    await settle(fixture);
     expect(toastr.shown).toEqual([{ color: 'info', message: invoiceBeingIssuedKey }]);
     expect(files.opened).toEqual([]);
     expect(loaderCount()).toBe(0);
@@ -152,9 +146,9 @@ describe('SucessMessageComponent', () => {
   it('a failed user refresh asks for no invoice and lowers the loader', async () => {
     await show(booking());
     invoiceButton()!.click();
-    await settle();
+    await settle(fixture);
     http.expectOne(authUserUrl).flush('down', { status: 500, statusText: 'Server Error' });
-    await settle();
+    await settle(fixture);
     http.expectNone(`${invoices}/GetInvoiceByOrderId/5002`);
     expect(toastr.shown.every((toast) => toast.color === 'danger')).toBe(true);
     expect(loaderCount()).toBe(0);
@@ -166,7 +160,7 @@ describe('SucessMessageComponent', () => {
     await show(booking());
     await tapInvoice();
     http.expectOne(`${invoices}/GetInvoiceByOrderId/5002`).flush(envelope([orderInvoice]));
-    await settle();
+    await settle(fixture);
     expect(files.downloads).toHaveLength(1);
     expect(toastr.shown).toEqual([]);
   });

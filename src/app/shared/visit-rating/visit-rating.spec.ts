@@ -33,13 +33,13 @@ describe('visit rating rules', () => {
 
   it('a customer body lists every criterion and maid, in wire order, with the rater unchanged and stars as notes', () => {
     const body = buildVisitRatingBody(readRatingPage(page([4, 2], [5])), '5002', '2025-03-02', '005');
-    expect(JSON.stringify(body.VisitRatingsList[0])).toBe(
-      '{"OrderId":"5002","DayDate":"2025-03-02","RaterId":1001,"RaterTypeId":"001","RateId":"001","RateValue":4,"VisitId":500211,"Notes":"4"}',
-    );
+    const criterion = { OrderId: '5002', DayDate: '2025-03-02', RaterId: 1001, RaterTypeId: '001', RateId: '001', RateValue: 4, VisitId: 500211, Notes: '4' };
+    expect(body.VisitRatingsList[0]).toEqual(criterion);
+    expect(Object.keys(body.VisitRatingsList[0])).toEqual(Object.keys(criterion));
     expect(body.VisitRatingsList.map((row) => row.Notes)).toEqual(['4', '2']);
-    expect(JSON.stringify(body.MaidsRatingList)).toBe(
-      '[{"OrderId":"5002","DayDate":"2025-03-02","RaterId":1001,"RaterTypeId":"001","LaborerId":7001,"RateValue":5,"IsFavoriteMaid":true,"VisitId":500211,"Notes":"5"}]',
-    );
+    const maid = { OrderId: '5002', DayDate: '2025-03-02', RaterId: 1001, RaterTypeId: '001', LaborerId: 7001, RateValue: 5, IsFavoriteMaid: true, VisitId: 500211, Notes: '5' };
+    expect(body.MaidsRatingList).toEqual([maid]);
+    expect(Object.keys(body.MaidsRatingList[0])).toEqual(Object.keys(maid));
   });
 
   it('an hourly maid sends no maid rows', () => {

@@ -12,7 +12,7 @@ import { MAPS_BRIDGE } from '../../core/maps/maps-bridge';
 import { FakeMapsBridge } from '../../core/maps/testing/fake-maps-bridge';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { RecieveOrderDetailsPage } from '../recieve-order-details/recieve-order-details.page';
-import { RouteStop } from '../models/delivery-order-route.model';
+import { RouteStop } from '../delivery-order/delivery-order-route.model';
 import { deliveryRoute, routeStop } from '../shared/testing/route-stop-testing';
 import { envelope } from '../shared/testing/staff-page-testing';
 import { DeliveryOrderDetailsPage } from './delivery-order-details.page';
@@ -37,7 +37,6 @@ describe('driver route maps', () => {
   const stopMarkers = () =>
     [...element().querySelectorAll('app-offline-route-map .marker-button')].map((b) => b.getAttribute('aria-label')).filter((l) => l?.startsWith('الزيارة'));
   const busMarker = () => element().querySelector('app-offline-route-map .marker-tracker');
-  const page = () => fixture.componentInstance as DeliveryOrderDetailsPage;
 
   async function create(screen: Type<unknown>, url: string, stops: RouteStop[] = [routeStop(1), routeStop(2)]) {
     fixture = TestBed.createComponent(screen);
@@ -47,7 +46,7 @@ describe('driver route maps', () => {
   }
 
   async function resort() {
-    page()['RefreshVisitsLocations']();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.refresh-button')!.click();
     await Promise.resolve();
     await Promise.resolve();
   }

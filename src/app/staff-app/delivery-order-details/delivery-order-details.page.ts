@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { RouteMapComponent } from '../../core/maps/route-map.component';
-import { DriverService } from '../services/driver.service';
+import { DriverService } from '../delivery-order/driver.service';
 import { DriverStopCardComponent } from '../route-maps/driver-stop-card/driver-stop-card.component';
 import { RouteMapHeaderComponent } from '../route-maps/route-map-header/route-map-header.component';
 import { RouteMapPageBase } from '../route-maps/route-map.page-base';

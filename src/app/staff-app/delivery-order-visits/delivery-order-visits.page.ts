@@ -10,8 +10,8 @@ import { listReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { DeliveryOrderVisit } from '../models/delivery-order-visit.model';
-import { SuperVisorService } from '../services/super-visor.service';
+import { DeliveryOrderVisit } from '../delivery-order/delivery-order-visit.model';
+import { SuperVisorService } from '../delivery-order/super-visor.service';
 import { DeliveryVisitCardComponent } from '../shared/delivery-visit-card/delivery-visit-card.component';
 import { formatStaffDate } from '../shared/staff-dates';
 

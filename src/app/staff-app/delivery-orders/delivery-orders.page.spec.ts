@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,6 +44,17 @@ describe('DeliveryOrdersPage', () => {
     await fixture.whenStable();
   }
 
+  /** Taps a status of the day header. */
+  async function chooseStatus(value: string): Promise<void> {
+    await fixture.whenStable();
+    (fixture.nativeElement as HTMLElement).querySelector('app-staff-day-header ion-segment')!.dispatchEvent(ionEvent({ value }));
+  }
+
+  /** A day picked in the day header's date row. */
+  function pickDay(date: Date): void {
+    fixture.debugElement.query(By.css('app-staff-day-header')).triggerEventHandler('picked', date);
+  }
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 9, 5, 9, 0));
@@ -65,10 +77,10 @@ describe('DeliveryOrdersPage', () => {
     answer(today, envelope({ DeliveryOrders: day }));
     await render();
     expect(cardIds()).toEqual([2]);
-    page['segmentChanged'](ionEvent({ value: '002' }));
+    await chooseStatus('002');
     await render();
     expect(cardIds()).toEqual([1, 4, 7]);
-    page['segmentChanged'](ionEvent({ value: '003' }));
+    await chooseStatus('003');
     await render();
     expect(cardIds()).toEqual([3, 6]);
   });
@@ -84,15 +96,15 @@ describe('DeliveryOrdersPage', () => {
   it('empties the lists when a newly picked day fails, but keeps them when the same day fails again', async () => {
     page.ionViewWillEnter();
     answer(today, envelope({ DeliveryOrders: day }));
-    page['onStartDateSelect'](new Date(2025, 9, 6));
+    pickDay(new Date(2025, 9, 6));
     answer('Oct%206,%202025', envelope(null, false));
     await render();
     expect(cardIds()).toEqual([]);
     expect(element().textContent).toContain('Staff-APP.Fields.NoOrders');
 
-    page['onStartDateSelect'](new Date(2025, 9, 5));
+    pickDay(new Date(2025, 9, 5));
     answer(today, envelope({ DeliveryOrders: day }));
-    page['onStartDateSelect'](new Date(2025, 9, 5));
+    pickDay(new Date(2025, 9, 5));
     answer(today, envelope(null, false));
     await render();
     expect(cardIds()).toEqual([2]);
@@ -101,7 +113,7 @@ describe('DeliveryOrdersPage', () => {
   it('a slow reply for the day shown before never lands under the newly picked day', async () => {
     page.ionViewWillEnter();
     const slow = http.expectOne(`${listUrl}?date=${today}`);
-    page['onStartDateSelect'](new Date(2025, 9, 6));
+    pickDay(new Date(2025, 9, 6));
     answer('Oct%206,%202025', envelope({ DeliveryOrders: [] }));
     slow.flush(envelope({ DeliveryOrders: day }));
     await render();
@@ -111,8 +123,8 @@ describe('DeliveryOrdersPage', () => {
   it('comes back to today in the segment that was chosen', async () => {
     page.ionViewWillEnter();
     answer(today, envelope({ DeliveryOrders: day }));
-    page['segmentChanged'](ionEvent({ value: '003' }));
-    page['onStartDateSelect'](new Date(2026, 0, 9));
+    await chooseStatus('003');
+    pickDay(new Date(2026, 0, 9));
     answer('Jan%209,%202026', envelope({ DeliveryOrders: [] }));
     page.ionViewWillEnter();
     answer(today, envelope({ DeliveryOrders: day }));

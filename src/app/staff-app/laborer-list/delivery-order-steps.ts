@@ -1,4 +1,4 @@
-import { DeliveryOrderStatus } from '../models/delivery-order-status.enum';
+import { DeliveryOrderStatus } from '../delivery-order/delivery-order-status.enum';
 
 export type StepRequest = 'Deliver' | 'DeliveringLaborers' | 'ExitForReceive' | 'ReceivingLaborers';
 

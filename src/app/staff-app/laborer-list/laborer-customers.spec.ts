@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteStop } from '../models/delivery-order-route.model';
+import { RouteStop } from '../delivery-order/delivery-order-route.model';
 import { customerNameOf } from './laborer-customers';
 
 const stop = (CustomerName: string, ids: (number | string)[]) => ({ CustomerName, Laborers: ids.map((Id) => ({ Id })) }) as RouteStop;

@@ -1,4 +1,4 @@
-import { RouteStop } from '../models/delivery-order-route.model';
+import { RouteStop } from '../delivery-order/delivery-order-route.model';
 
 /** The customer a laborer goes to: the last stop of the route that lists her; empty when none does. */
 export function customerNameOf(laborerId: string | number, stops: readonly RouteStop[] | null | undefined): string {

@@ -5,8 +5,8 @@ import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
-import { DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';
-import { envelope, ionEvent } from '../shared/testing/staff-page-testing';
+import { DeliveryOrderLaborer } from '../delivery-order/delivery-order-laborer.model';
+import { envelope } from '../shared/testing/staff-page-testing';
 import { LaborerListPage } from './laborer-list.page';
 
 const base = `${environment.houseLabourSectorApiUrl}/Mobile/VisitsDeliver/SuperVisorsVisitsDeliver`;
@@ -59,6 +59,19 @@ describe('LaborerListPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const stepButton = () => element().querySelector('.step-button')?.textContent?.trim() ?? null;
+  const rows = () => [...element().querySelectorAll('.laborer-row')];
+
+  /** Taps the step button at the foot of the list. */
+  async function pressStep(): Promise<void> {
+    await fixture.whenStable();
+    element().querySelector<HTMLElement>('ion-button.step-button')!.click();
+  }
+
+  /** Fires an Ionic event on a control of one laborer's row. */
+  async function fire(row: number, control: string, type: 'ionChange' | 'ionInput', detail: object): Promise<void> {
+    await fixture.whenStable();
+    rows()[row].querySelector(control)!.dispatchEvent(new CustomEvent(type, { detail }));
+  }
 
   function create(statusId: string) {
     query.next({ Id: '5001', StatusId: statusId });
@@ -100,7 +113,7 @@ describe('LaborerListPage', () => {
   ])('in state %s sends %s and moves on', async (state, action, body, toast, nextButton) => {
     create(state);
     load();
-    page['onSave']();
+    await pressStep();
     const request = http.expectOne(`${base}/${action}/5001`);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual(body === 'list' ? [sentFor(1, {}), sentFor(2, {}), sentFor(3, {})] : body);
@@ -122,10 +135,10 @@ describe('LaborerListPage', () => {
     create('001');
     await fixture.whenStable();
     expect(stepButton()).toBe('Staff-APP.Buttons.Deliver');
-    page['onSave']();
+    await pressStep();
     page.ionViewWillEnter();
     http.expectOne(`${base}/GetDeliveryOrderLaborers?deliveryOrderId=5001`).flush(envelope(null, false));
-    page['onSave']();
+    await pressStep();
     await fixture.whenStable();
     expect(element().textContent).not.toContain('Staff-APP.Fields.AllLaborersBusy');
   });
@@ -136,8 +149,8 @@ describe('LaborerListPage', () => {
   ])('keeps the state and the toggles after %s', async (_case, reply, toasts) => {
     create('002');
     load();
-    page['onToggle'](1, 'IsDelivered', ionEvent({ checked: false }));
-    page['onSave']();
+    await fire(1, '.delivered-toggle', 'ionChange', { checked: false });
+    await pressStep();
     const request = http.expectOne(`${base}/DeliveringLaborers/5001`);
     if (reply) {
       request.flush(reply());
@@ -147,19 +160,19 @@ describe('LaborerListPage', () => {
     await fixture.whenStable();
     expect(toastr.shown).toEqual(toasts);
     expect(stepButton()).toBe('Staff-APP.Buttons.ArriveFromDeliver');
-    page['onSave']();
+    await pressStep();
     expect(http.expectOne(`${base}/DeliveringLaborers/5001`).request.body[1].NotDeliveredStatus).toBe(true);
   });
 
-  it('sends a not-delivered laborer with her presence flag and note, the others without', () => {
+  it('sends a not-delivered laborer with her presence flag and note, the others without', async () => {
     create('002');
     load([laborer(1), laborer(2, { NotDeliveredLaborerPresenceStatus: true }), laborer(3)]);
-    page['onToggle'](1, 'IsDelivered', ionEvent({ checked: false }));
-    page['onNotes'](1, 'NotDeliveredNotes', ionEvent({ value: 'sick' }));
-    page['onToggle'](2, 'IsDelivered', ionEvent({ checked: false }));
-    page['onPresentToggle'](2, 'NotDeliveredLaborerPresenceStatus', ionEvent({ checked: false }));
-    page['onPresentToggle'](2, 'NotDeliveredLaborerPresenceStatus', ionEvent({ checked: true }));
-    page['onSave']();
+    await fire(1, '.delivered-toggle', 'ionChange', { checked: false });
+    await fire(1, '.not-delivered-reason', 'ionInput', { value: 'sick' });
+    await fire(2, '.delivered-toggle', 'ionChange', { checked: false });
+    await fire(2, '.delivery-present', 'ionChange', { checked: false });
+    await fire(2, '.delivery-present', 'ionChange', { checked: true });
+    await pressStep();
     expect(http.expectOne(`${base}/DeliveringLaborers/5001`).request.body).toEqual([
       sentFor(1, {}),
       sentFor(2, { NotDeliveredStatus: true, NotDeliveredLaborerPresenceStatus: true, NotDeliveredNotes: 'sick' }),
@@ -187,7 +200,7 @@ describe('LaborerListPage', () => {
     load([]);
     await fixture.whenStable();
     expect(element().textContent).toContain('Staff-APP.Fields.AllLaborersBusy');
-    page['onSave']();
+    await pressStep();
     expect(http.expectOne(`${base}/ReceivingLaborers/5001`).request.body).toEqual([]);
   });
 });

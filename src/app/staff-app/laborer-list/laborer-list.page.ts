@@ -24,10 +24,10 @@ import {
   DeliveryOrderLaborerView,
   toLaborerDeliveryStatus,
   withToggles,
-} from '../models/delivery-order-laborer.model';
-import { DeliveryOrderRoute } from '../models/delivery-order-route.model';
-import { DeliveryOrderStatus } from '../models/delivery-order-status.enum';
-import { SuperVisorService } from '../services/super-visor.service';
+} from '../delivery-order/delivery-order-laborer.model';
+import { DeliveryOrderRoute } from '../delivery-order/delivery-order-route.model';
+import { DeliveryOrderStatus } from '../delivery-order/delivery-order-status.enum';
+import { SuperVisorService } from '../delivery-order/super-visor.service';
 import { deliveryOrderSteps } from './delivery-order-steps';
 import { customerNameOf } from './laborer-customers';
 

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
-import { MaidOrderVisit } from '../models/maid-order.model';
+import { MaidOrderVisit } from '../maid-order/maid-order.model';
 import { envelope } from '../shared/testing/staff-page-testing';
 import { MaidOrderVisitsPage } from './maid-order-visits.page';
 

@@ -10,8 +10,8 @@ import { calendarOutline, starHalf, timeOutline } from 'ionicons/icons';
 import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { MaidOrderVisit, MaidOrderVisits } from '../models/maid-order.model';
-import { MaidService } from '../services/maid.service';
+import { MaidOrderVisit, MaidOrderVisits } from '../maid-order/maid-order.model';
+import { MaidService } from '../maid-order/maid.service';
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { formatStaffDate, staffFormats } from '../shared/staff-dates';
 

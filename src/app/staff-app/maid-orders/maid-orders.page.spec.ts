@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
-import { MaidOrderRow } from '../models/maid-order.model';
+import { MaidOrderRow } from '../maid-order/maid-order.model';
 import { envelope, ionEvent } from '../shared/testing/staff-page-testing';
 import { MaidOrdersPage } from './maid-orders.page';
 

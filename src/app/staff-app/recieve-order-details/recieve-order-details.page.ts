@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RouteMapComponent } from '../../core/maps/route-map.component';
-import { DriverService } from '../services/driver.service';
+import { DriverService } from '../delivery-order/driver.service';
 import { DriverStopCardComponent } from '../route-maps/driver-stop-card/driver-stop-card.component';
 import { RouteMapHeaderComponent } from '../route-maps/route-map-header/route-map-header.component';
 import { RouteMapPageBase } from '../route-maps/route-map.page-base';

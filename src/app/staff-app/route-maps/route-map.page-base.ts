@@ -11,7 +11,7 @@ import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { NavigationService } from '../../core/services/navigation.service';
-import { DeliveryOrderRoute, RouteStop } from '../models/delivery-order-route.model';
+import { DeliveryOrderRoute, RouteStop } from '../delivery-order/delivery-order-route.model';
 import { RoutePlan, directionsUrl, parsingDataForDirectionAPI, routeIcons } from './route-plan';
 
 const routeShape = { lists: ['VisitLaborersDeliver'] } as const;

@@ -1,7 +1,7 @@
 import { environment } from '../../../environments/environment';
 import { LatLng } from '../../core/maps/maps-bridge';
 import { RouteMarkerOptions, RouteWaypoint } from '../../core/maps/route-map.model';
-import { DeliveryOrderRoute, RouteStop } from '../models/delivery-order-route.model';
+import { DeliveryOrderRoute, RouteStop } from '../delivery-order/delivery-order-route.model';
 
 export const routeIcons = {
   house: 'assets/icon/house.png',

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,6 +25,17 @@ describe('SupervisorDeliveryOrdersPage', () => {
     fixture = TestBed.createComponent(SupervisorDeliveryOrdersPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
+  }
+
+  /** Taps a status of the day header. */
+  async function chooseStatus(value: string): Promise<void> {
+    await fixture.whenStable();
+    (fixture.nativeElement as HTMLElement).querySelector('app-staff-day-header ion-segment')!.dispatchEvent(ionEvent({ value }));
+  }
+
+  /** A day picked in the day header's date row. */
+  function pickDay(date: Date): void {
+    fixture.debugElement.query(By.css('app-staff-day-header')).triggerEventHandler('picked', date);
   }
 
   beforeEach(() => {
@@ -55,10 +67,10 @@ describe('SupervisorDeliveryOrdersPage', () => {
   it('asks again for the same day when another group is chosen, and keeps group and today on the next visit', async () => {
     create();
     answer('Oct%205,%202025', '001', envelope({ DeliveryOrders: [] }));
-    page['segmentChanged'](ionEvent({ value: '003' }));
+    await chooseStatus('003');
     answer('Oct%205,%202025', '003', envelope({ DeliveryOrders: [deliveryOrder(5005, '006')] }));
 
-    page['onStartDateSelect'](new Date(2025, 10, 20));
+    pickDay(new Date(2025, 10, 20));
     answer('Nov%2020,%202025', '003', envelope({ DeliveryOrders: [] }));
 
     page.ionViewWillEnter();
@@ -68,7 +80,7 @@ describe('SupervisorDeliveryOrdersPage', () => {
   it('a slow reply for the day shown before never lands under the newly picked day', async () => {
     create();
     const slow = http.expectOne(`${listUrl}?date=Oct%205,%202025&StatusId=001`);
-    page['onStartDateSelect'](new Date(2025, 10, 20));
+    pickDay(new Date(2025, 10, 20));
     answer('Nov%2020,%202025', '001', envelope({ DeliveryOrders: [] }));
     slow.flush(envelope({ DeliveryOrders: [deliveryOrder(5001, '001')] }));
     await fixture.whenStable();

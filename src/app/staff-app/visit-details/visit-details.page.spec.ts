@@ -5,10 +5,10 @@ import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
-import { DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';
-import { DeliveryOrderVisit } from '../models/delivery-order-visit.model';
+import { DeliveryOrderLaborer } from '../delivery-order/delivery-order-laborer.model';
+import { DeliveryOrderVisit } from '../delivery-order/delivery-order-visit.model';
 import { DeliveryOrderVisitsPage } from '../delivery-order-visits/delivery-order-visits.page';
-import { envelope, ionEvent } from '../shared/testing/staff-page-testing';
+import { envelope } from '../shared/testing/staff-page-testing';
 import { VisitDetailsPage } from './visit-details.page';
 
 const base = `${environment.houseLabourSectorApiUrl}/Mobile/VisitsDeliver/SuperVisorsVisitsDeliver`;
@@ -96,8 +96,13 @@ describe('VisitDetailsPage', () => {
   const query = new BehaviorSubject<Record<string, string>>({});
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const page = () => fixture.componentInstance;
   const saveButton = () => element().querySelector('.save-button') as HTMLIonButtonElement | null;
+
+  /** Fires an Ionic event on a control of one laborer's card. */
+  async function fire(card: number, control: string, type: 'ionChange' | 'ionInput', detail: object): Promise<void> {
+    await fixture.whenStable();
+    element().querySelectorAll('.laborer-card')[card].querySelector(control)!.dispatchEvent(new CustomEvent(type, { detail }));
+  }
 
   async function open(actions: string | null, laborers = [laborer(1), laborer(2)]) {
     query.next({ deliveryOrderId: '5002', orderId: '7001', dayDate: 'Jan 5, 2026' });
@@ -127,9 +132,9 @@ describe('VisitDetailsPage', () => {
     {
       name: 'deliver: the switched-off laborer goes with her note',
       actions: ',can-arrive-from-deliver,',
-      change: () => {
-        page()['onToggle'](1, 'IsDelivered', ionEvent({ checked: false }));
-        page()['onNotes'](1, 'NotDeliveredNotes', ionEvent({ value: 'Sick' }));
+      change: async () => {
+        await fire(1, '.delivered-toggle', 'ionChange', { checked: false });
+        await fire(1, '.not-delivered-reason', 'ionInput', { value: 'Sick' });
       },
       endpoint: 'DeliveringLaborers',
       body: [sent(1), sent(2, { NotDeliveredStatus: true, NotDeliveredNotes: 'Sick' })],
@@ -137,9 +142,9 @@ describe('VisitDetailsPage', () => {
     {
       name: 'receive: the switched-off laborer goes with her note, presence flags as loaded',
       actions: ',can-arrive-from-receive,',
-      change: () => {
-        page()['onToggle'](0, 'IsReceived', ionEvent({ checked: false }));
-        page()['onNotes'](0, 'NotRecievedNotes', ionEvent({ value: 'Stays' }));
+      change: async () => {
+        await fire(0, '.received-toggle', 'ionChange', { checked: false });
+        await fire(0, '.not-received-reason', 'ionInput', { value: 'Stays' });
       },
       endpoint: 'ReceivingLaborers',
       body: [sent(1, { NotRecievedStatus: true, NotRecievedNotes: 'Stays' }), sent(2)],
@@ -147,13 +152,13 @@ describe('VisitDetailsPage', () => {
     {
       name: 'both: the delivery is sent alone',
       actions: ',can-arrive-from-deliver,can-arrive-from-receive,',
-      change: () => undefined,
+      change: async () => undefined,
       endpoint: 'DeliveringLaborers',
       body: [sent(1), sent(2)],
     },
   ])('Save sends $endpoint ($name)', async ({ actions, change, endpoint, body }) => {
     await open(actions);
-    change();
+    await change();
     saveButton()!.click();
     await fixture.whenStable();
     expect(saveButton()!.disabled).toBe(true);
@@ -173,7 +178,7 @@ describe('VisitDetailsPage', () => {
   ])('with %s Save is disabled and sends nothing', async (_case, actions) => {
     await open(actions);
     expect(saveButton()!.disabled).toBe(true);
-    page()['onSave']();
+    saveButton()!.click();
     http.expectNone(() => true);
     expect(toastr.shown).toEqual([]);
   });
@@ -200,15 +205,15 @@ describe('VisitDetailsPage', () => {
 
   it('keeps toggles and notes after a refused save, and Save works again', async () => {
     await open(',can-arrive-from-deliver,');
-    page()['onToggle'](0, 'IsDelivered', ionEvent({ checked: false }));
-    page()['onNotes'](0, 'NotDeliveredNotes', ionEvent({ value: 'Late' }));
-    page()['onSave']();
+    await fire(0, '.delivered-toggle', 'ionChange', { checked: false });
+    await fire(0, '.not-delivered-reason', 'ionInput', { value: 'Late' });
+    saveButton()!.click();
     http.expectOne(`${base}/DeliveringLaborers/5002`).flush(envelope(null, false, 'Refused'));
     await fixture.whenStable();
     expect(toastr.shown).toEqual([{ color: 'danger', message: 'Refused' }]);
     expect((element().querySelector('.not-delivered-reason') as HTMLIonTextareaElement).value).toBe('Late');
 
-    page()['onSave']();
+    saveButton()!.click();
     expect(http.expectOne(`${base}/DeliveringLaborers/5002`).request.body[0]).toEqual(sent(1, { NotDeliveredStatus: true, NotDeliveredNotes: 'Late' }));
   });
 

@@ -12,9 +12,9 @@ import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { DeliveryOrderLaborerView, withToggles } from '../models/delivery-order-laborer.model';
-import { DeliveryOrderVisit, DeliveryVisitDetails, VisitDetailsQuery } from '../models/delivery-order-visit.model';
-import { SuperVisorService } from '../services/super-visor.service';
+import { DeliveryOrderLaborerView, withToggles } from '../delivery-order/delivery-order-laborer.model';
+import { DeliveryOrderVisit, DeliveryVisitDetails, VisitDetailsQuery } from '../delivery-order/delivery-order-visit.model';
+import { SuperVisorService } from '../delivery-order/super-visor.service';
 import { DeliveryVisitCardComponent } from '../shared/delivery-visit-card/delivery-visit-card.component';
 import { saveRequestFor, toVisitLaborerStatus, visitActionFlags } from './visit-laborer-status';
 

@@ -1,4 +1,4 @@
-import { DeliveryOrderLaborerView, LaborerDeliveryStatus } from '../models/delivery-order-laborer.model';
+import { DeliveryOrderLaborerView, LaborerDeliveryStatus } from '../delivery-order/delivery-order-laborer.model';
 
 export const visitActions = {
   deliver: ',can-arrive-from-deliver,',

@@ -8,16 +8,12 @@ import { environment } from '../../../environments/environment';
 import { GlobalService } from '../../core/services/global.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { ChangeLocationRequestPage } from './change-location-request.page';
+import { settle } from '../../core/testing/settle';
 
 const hls = environment.houseLabourSectorApiUrl;
 const lcr = `${hls}/Mobile/OrderProcessing/LocationChangeRequest`;
 const subLocalities = `${environment.coreApiUrl}/MasterData/Neighborhood//GetSubLocalityList`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-};
 
 const savedFlat = {
   Id: 3,

@@ -11,15 +11,11 @@ import { VerificationResult } from '../../shared/verification-code/verification-
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { ChangePhoneComponent } from './change-phone/change-phone.component';
 import { EditProfileComponent } from './edit-profile/edit-profile.component';
+import { settle } from '../../core/testing/settle';
 
 const users = `${environment.houseLabourSectorApiUrl}/Mobile/Users`;
 const security = `${environment.coreApiUrl}/Security/Auth`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-};
 const sessionUser = (Telephone: string | null) => ({
   Id: 'u-1',
   ProfileId: 1001,

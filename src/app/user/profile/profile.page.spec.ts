@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +15,7 @@ import { ChangePhoneComponent } from './change-phone/change-phone.component';
 import { EditProfileComponent } from './edit-profile/edit-profile.component';
 import { ProfilePage, guestPhoto } from './profile.page';
 import { ProfileTab } from './profile-tab';
+import { settle } from '../../core/testing/settle';
 
 const users = `${environment.houseLabourSectorApiUrl}/Mobile/Users`;
 const security = `${environment.coreApiUrl}/Security/Auth`;
@@ -60,13 +62,6 @@ describe('ProfilePage', () => {
   let dialogs: FakeCodeDialogs;
   let back: ReturnType<typeof vi.fn<() => void>>;
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
   const form = <T>(type: new (...args: never[]) => T): T => fixture.debugElement.query((el) => el.componentInstance instanceof type)?.componentInstance as T;
 
   async function open(telephone = '0500000001') {
@@ -76,7 +71,7 @@ describe('ProfilePage', () => {
     fixture.detectChanges();
     page.ionViewWillEnter();
     http.expectOne(`${users}/UserProfile/GetEdit`).flush(envelope({ GenderList: genders, Profile: record() }));
-    await settle();
+    await settle(fixture);
   }
 
   /** Leaves input that a switch would lose in the shown form. */
@@ -88,33 +83,33 @@ describe('ProfilePage', () => {
     } else {
       form(ChangePasswordComponent).form.patchValue({ oldPassword: 'Old@12345', newPassword: 'New@12345', confirmPassword: 'New@12345' });
     }
-    await settle();
+    await settle(fixture);
   }
 
   /** Answers the shown tab's save with success or failure. */
   async function answerSave(tab: ProfileTab, succeeds: boolean) {
     if (tab === 'profile') {
       http.expectOne(`${users}/UserProfile/Edit`).flush(envelope(null, succeeds));
-      await settle();
+      await settle(fixture);
       if (succeeds) {
         http.expectOne(`${security}/GetAuthUser`).flush(envelope(sessionUser('0500000001')));
       }
     } else if (tab === 'phone') {
       http.expectOne(`${users}/UserProfile/ValidateChangePhoneNumber`).flush(envelope(true));
-      await settle();
+      await settle(fixture);
       http.expectOne((r) => r.url === `${security}/SendVerificationCode`).flush(envelope(null));
-      await settle();
+      await settle(fixture);
       dialogs.accept();
-      await settle();
+      await settle(fixture);
       http.expectOne(`${users}/UserProfile/ChangePhoneNumber`).flush(envelope(null, succeeds));
-      await settle();
+      await settle(fixture);
       if (succeeds) {
         http.expectOne(`${security}/GetAuthUser`).flush(envelope(sessionUser('0512345678')));
       }
     } else {
       http.expectOne(`${security}/ChangePassword`).flush(envelope(null, succeeds));
     }
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -139,7 +134,7 @@ describe('ProfilePage', () => {
   async function showTab(tab: ProfileTab) {
     if (tab !== 'profile') {
       page.selectTab(tab);
-      await settle();
+      await settle(fixture);
     }
   }
 
@@ -176,7 +171,7 @@ describe('ProfilePage', () => {
       expect(back).not.toHaveBeenCalled();
 
       void page.saveAndContinue();
-      await settle();
+      await settle(fixture);
       expect(page.isConfirmMsg()).toBe(false);
       expect(page.selectedVal()).toBe(tab);
       expect(page.segmentValue()).toBe(tab);
@@ -199,7 +194,8 @@ describe('ProfilePage', () => {
       await showTab(tab);
       await typeInto(tab);
       page.selectTab(others[tab]);
-      (page as unknown as { closeUnsavedPopup(): void }).closeUnsavedPopup();
+      await fixture.whenStable();
+      fixture.debugElement.query(By.css('app-shared-popup')).triggerEventHandler('onDismiss', new MouseEvent('click'));
       expect(page.isConfirmMsg()).toBe(false);
       expect(page.selectedVal()).toBe(tab);
       expect(page.segmentValue()).toBe(others[tab]);
@@ -212,7 +208,7 @@ describe('ProfilePage', () => {
       page.selectTab(others[tab]);
       expect(page.isConfirmMsg()).toBe(true);
       page.discardAndContinue();
-      await settle();
+      await settle(fixture);
       expect(page.selectedVal()).toBe(others[tab]);
     });
   });
@@ -223,7 +219,7 @@ describe('ProfilePage', () => {
     form(ChangePhoneComponent).form.patchValue({ newPhoneNumber: '123' });
     page.selectTab('password');
     void page.saveAndContinue();
-    await settle();
+    await settle(fixture);
     expect(page.selectedVal()).toBe('phone');
     expect((fixture.nativeElement as HTMLElement).querySelector('.new-error')?.textContent?.trim()).toBe('App.validation.PhoneNumberMustBe8Digits');
   });
@@ -256,7 +252,7 @@ describe('ProfilePage', () => {
       const request = http.expectOne(`${users}/UserProfile/DeleteAccount`);
       expect(request.request.body).toBeNull();
       request.flush(envelope(null));
-      await settle();
+      await settle(fixture);
       expect(TestBed.inject(AuthService).getToken()).toBeNull();
       expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/auth/login');
       expect(toastr.shown).toContainEqual({ color: 'success', message: 'User.Messages.AccountDeletedSuccessfully' });
@@ -279,13 +275,13 @@ describe('ProfilePage', () => {
     it('closes the popup with an error on a refusal and keeps it open after a transport failure', async () => {
       await open();
       localStorage.setItem(sessionKeys.userName, '0500000001');
-      (page as unknown as { openDeletePopup(): void }).openDeletePopup();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.delete-account-button')!.click();
       page.deleteAccount();
       http.expectOne(`${users}/UserProfile/DeleteAccount`).flush(null, { status: 500, statusText: 'Server Error' });
       expect(page.isDeleteConfirmMsg()).toBe(true);
       page.deleteAccount();
       http.expectOne(`${users}/UserProfile/DeleteAccount`).flush(envelope(null, false));
-      await settle();
+      await settle(fixture);
       expect(page.isDeleteConfirmMsg()).toBe(false);
       expect(toastr.shown).toContainEqual({ color: 'danger', message: 'User.Messages.AccountDeletedFailed' });
       expect(TestBed.inject(AuthService).getToken()).toBe('token-1');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddonOffer } from '../../../core/api/models/visit-addon.model';
+import { AddonOffer } from '../../visit-addon/visit-addon.model';
 import { NATIVE_CHECKOUT } from '../../../core/payment/native-checkout';
 import { FakeNativeCheckout } from '../../../core/payment/testing/fake-native-checkout';
 import { provideCoreTesting } from '../../../core/testing/core-test-providers';

@@ -8,8 +8,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoApple } from 'ionicons/icons';
-import { AddonOffer } from '../../../core/api/models/visit-addon.model';
 import { MoneyPipe } from '../../../core/formatting/money';
+import { AddonOffer } from '../../visit-addon/visit-addon.model';
 import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
 import { AddonState } from './addon.state';
 

@@ -10,6 +10,7 @@ import { NATIVE_CHECKOUT } from '../../../core/payment/native-checkout';
 import { FakeNativeCheckout } from '../../../core/payment/testing/fake-native-checkout';
 import { RecordingToastr, provideCoreTesting } from '../../../core/testing/core-test-providers';
 import { AddonState, addonReturnUrl } from './addon.state';
+import { settle } from '../../../core/testing/settle';
 
 const addonUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/VisitAddon`;
 const envelope = (Data: unknown, IsSuccess = true, Message: string | null = null) => ({ IsSuccess, Data, Message, FailedReason: null });
@@ -21,9 +22,6 @@ describe('AddonState', () => {
   let native: FakeNativeCheckout;
   let toastr: RecordingToastr;
   let navigate: ReturnType<typeof vi.spyOn>;
-  const settle = async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve));
-  };
 
   function setUp(options: { native: boolean; ios?: boolean }) {
     native = new FakeNativeCheckout();

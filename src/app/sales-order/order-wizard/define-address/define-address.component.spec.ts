@@ -7,9 +7,10 @@ import { OrderFull, OrderWizardPageVM } from '../../../core/api/models/order-wiz
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { GeocodeResult } from '../../../core/maps/geocode.model';
 import { GlobalService } from '../../../core/services/global.service';
-import { RecordingToastr, flushMicrotasks, provideCoreTesting } from '../../../core/testing/core-test-providers';
+import { RecordingToastr, provideCoreTesting } from '../../../core/testing/core-test-providers';
 import { draftPage } from '../testing/draft-page.fixture';
 import { DefineAddressComponent } from './define-address.component';
+import { settle } from '../../../core/testing/settle';
 
 const ok = <T>(Data: T) => ({ IsSuccess: true, Data, Message: null, FailedReason: null });
 const refused = (Message: string) => ({ IsSuccess: false, Data: null, Message, FailedReason: null });
@@ -124,47 +125,42 @@ describe('DefineAddressComponent', () => {
   const requests = (part: string): TestRequest[] => http.match((r) => r.urlWithParams.includes(part));
   const one = (part: string): TestRequest => http.expectOne((r) => r.urlWithParams.includes(part));
 
-  async function settle(): Promise<void> {
-    await flushMicrotasks();
-    await fixture.whenStable();
-  }
-
   async function open(details: OrderWizardPageVM | null): Promise<void> {
     fixture = TestBed.createComponent(DefineAddressComponent);
     fixture.componentInstance.onSaved.subscribe(saved);
     fixture.componentInstance.onPageLoad.subscribe(pageLoaded);
     fixture.componentRef.setInput('orderDetails', details);
-    await settle();
+    await settle(fixture);
   }
 
   async function choose(selector: string, value: unknown): Promise<void> {
     const select = element().querySelector(selector) as HTMLElement & { value: unknown };
     select.value = value;
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await settle();
+    await settle(fixture);
   }
 
   async function press(selector: string): Promise<void> {
     element().querySelector<HTMLElement>(selector)!.click();
-    await settle();
+    await settle(fixture);
   }
 
   async function answerSavedAddress(body: object): Promise<void> {
     one('/SavedAddress/Get/').flush(body);
-    await settle();
+    await settle(fixture);
   }
 
   async function pickOnMap(lat: number, lng: number, address: string): Promise<void> {
     await press('.map-button');
     globalService.raiseLocationPicked({ lat, lng, address });
-    await settle();
+    await settle(fixture);
   }
 
   /** Picks a point and answers its coverage check with the given first result. */
   async function pickCovered(lat: number, lng: number, result: GeocodeResult): Promise<void> {
     await pickOnMap(lat, lng, 'picked');
     one('/geocode/json').flush({ results: [result], status: 'OK' });
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -197,10 +193,10 @@ describe('DefineAddressComponent', () => {
   it('sets up from the first order given, once', async () => {
     await open(null);
     fixture.componentRef.setInput('orderDetails', page(ownAddress));
-    await settle();
+    await settle(fixture);
     expect(controls().ContactName.value).toBe('Noura');
     fixture.componentRef.setInput('orderDetails', page({ ...ownAddress, ContactName: 'Other' }));
-    await settle();
+    await settle(fixture);
     expect(controls().ContactName.value).toBe('Noura');
     expect(pageLoaded).toHaveBeenCalledTimes(1);
   });
@@ -236,7 +232,7 @@ describe('DefineAddressComponent', () => {
         SavedAddressId: 5,
       });
       save.flush(ok(null));
-      await settle();
+      await settle(fixture);
       expect(alerts.opened).toHaveLength(0);
       expect(saved).toHaveBeenCalledTimes(1);
     });
@@ -261,7 +257,7 @@ describe('DefineAddressComponent', () => {
       const save = one('/SaveAddressDetails');
       expect(save.request.body).toMatchObject({ SavedAddressId: null, ContactNumber: '0598765432', latitude: 24.8, longitude: 46.6, MapFormattedAddress: 'Yasmin, Riyadh' });
       save.flush(ok(null));
-      await settle();
+      await settle(fixture);
 
       expect(alerts.last().options).toMatchObject({ backdropDismiss: false, message: 'Order.Messages.SaveAddressConfirmation' });
       expect(alerts.last().presented).toBe(true);
@@ -270,7 +266,7 @@ describe('DefineAddressComponent', () => {
       expect(keep.request.body).toEqual({ ...save.request.body, Id: 0, Title: 'Mum ' });
       expect(saved).not.toHaveBeenCalled();
       keep.flush(refused('Already there'));
-      await settle();
+      await settle(fixture);
       expect(saved).toHaveBeenCalledTimes(1);
     });
 
@@ -301,7 +297,7 @@ describe('DefineAddressComponent', () => {
       expect(save.request.body).toMatchObject({ Id: 77, AreaId: 1, CityId: 11, SavedAddressId: '', ContactName: 'Noura' });
       expect(save.request.body).not.toHaveProperty('Title');
       save.flush(ok(null));
-      await settle();
+      await settle(fixture);
       expect(alerts.opened).toHaveLength(1);
 
       alerts.press('App.Buttons.NoThanks');
@@ -313,7 +309,7 @@ describe('DefineAddressComponent', () => {
       await open(page(ownAddress));
       await press('.next-button');
       one('/SaveAddressDetails').flush(refused('Closed order'));
-      await settle();
+      await settle(fixture);
 
       expect(alerts.opened).toHaveLength(0);
       expect(controls().SavedAddressId.value).toBe(99999);
@@ -369,14 +365,14 @@ describe('DefineAddressComponent', () => {
       await open(page(ownAddress));
       await press('.next-button');
       one('/SaveAddressDetails').flush(ok(null));
-      await settle();
+      await settle(fixture);
     }
 
     it('names its input "AddressName" and keeps open on a blank name', async () => {
       await openPrompt();
       expect(alerts.last().options.inputs).toMatchObject([{ name: 'AddressName', placeholder: 'App.Fields.AddressName' }]);
       alerts.press('App.Buttons.Save', { AddressName: '  ' });
-      await settle();
+      await settle(fixture);
       expect(alerts.last().closed).toBe(false);
       expect(messages()).toEqual(['App.Messages.InvalidAddressName']);
       expect(requests('/SavedAddress/Save')).toHaveLength(0);
@@ -386,7 +382,7 @@ describe('DefineAddressComponent', () => {
       await openPrompt();
       alerts.press('App.Buttons.Save', { AddressName: 'Home' });
       one('/SavedAddress/Save').flush(null, { status: 500, statusText: 'Server Error' });
-      await settle();
+      await settle(fixture);
       expect(saved).not.toHaveBeenCalled();
       expect(disabled('.next-button')).toBe(false);
     });
@@ -425,7 +421,7 @@ describe('DefineAddressComponent', () => {
       expect(check.request.params.get('language')).toBe('en');
       expect(check.request.params.get('region')).toBe('SA');
       check.flush({ results: [riyadhResult('Sahafa, Riyadh')], status: 'OK' });
-      await settle();
+      await settle(fixture);
       expect(form().getRawValue()).toMatchObject({ MapFormattedAddress: 'Sahafa, Riyadh', latitude: 24.75, longitude: 46.65 });
     });
 
@@ -433,7 +429,7 @@ describe('DefineAddressComponent', () => {
       await open(page(ownAddress));
       await pickOnMap(24.15, 47.3, 'Al Kharj');
       one('/geocode/json').flush({ results: [riyadhResult('Al Kharj', 'Al Kharj'), riyadhResult('Riyadh')], status: 'OK' });
-      await settle();
+      await settle(fixture);
       expect(messages()).toEqual(['Order.Messages.AddressOutsideRiyadh']);
       expect(form().getRawValue()).toMatchObject({ MapFormattedAddress: '', latitude: 24.15, longitude: 47.3 });
     });
@@ -442,7 +438,7 @@ describe('DefineAddressComponent', () => {
       await open(page(ownAddress));
       await pickOnMap(24.8, 46.8, 'picked');
       one('/geocode/json').flush(null, { status: 500, statusText: 'Server Error' });
-      await settle();
+      await settle(fixture);
       await pickOnMap(24.9, 46.9, '');
       expect(requests('/geocode/json')).toHaveLength(0);
       expect(messages()).not.toContain('Order.Messages.AddressOutsideRiyadh');
@@ -454,16 +450,16 @@ describe('DefineAddressComponent', () => {
       await press('.map-button');
       await press('.map-button');
       globalService.raiseLocationPicked({ lat: 24.15, lng: 47.3, address: 'Al Kharj' });
-      await settle();
+      await settle(fixture);
       one('/geocode/json').flush({ results: [], status: 'ZERO_RESULTS' });
-      await settle();
+      await settle(fixture);
       expect(messages()).toEqual(['Order.Messages.AddressOutsideRiyadh']);
     });
 
     it('opens at the saved address’s point once loaded', async () => {
       await open(page({ ...ownAddress, SavedAddressId: 5 }));
       await answerSavedAddress(ok({ ...home, Latitude: '24.7' }));
-      fixture.componentInstance['showMapModal']();
+      element().querySelector<HTMLElement>('ion-button.map-button')!.click();
       expect(globalService.showMap).toHaveBeenCalledWith({ lat: 24.7, lng: 46.7, address: 'Malqa, Riyadh' });
     });
   });

@@ -8,7 +8,7 @@ import { FakeDeviceBridge } from '../../../core/device/testing/fake-device-bridg
 import { GeocodeResult } from '../../../core/maps/geocode.model';
 import { NATIVE_CHECKOUT } from '../../../core/payment/native-checkout';
 import { FakeNativeCheckout } from '../../../core/payment/testing/fake-native-checkout';
-import { RecordingToastr, provideCoreTesting } from '../../../core/testing/core-test-providers';
+import { RecordingToastr, flushMicrotasks, provideCoreTesting } from '../../../core/testing/core-test-providers';
 import { AddressState } from '../address/address.state';
 import { CheckoutState } from '../checkout/checkout.state';
 import { DiscountState } from '../checkout/discount.state';
@@ -117,11 +117,7 @@ export function bookingHarness(options: { language?: 'ar' | 'en'; platform?: 'io
   const requests = (part: string): TestRequest[] => http.match((r) => r.urlWithParams.includes(part));
   const one = (part: string): TestRequest => http.expectOne((r) => r.urlWithParams.includes(part));
   const flushAll = (part: string, body: object = ok(null)) => requests(part).forEach((r) => r.flush(body));
-  const settle = async () => {
-    for (let i = 0; i < 8; i++) {
-      await Promise.resolve();
-    }
-  };
+  const settle = flushMicrotasks;
 
   /** Loads the page as the wizard does, with the served list of Al Olaya, and chooses the days. */
   async function load(page: OrderWizardPageVM, chooseDays = true): Promise<void> {

@@ -8,8 +8,8 @@ import { SearchCityComponent } from '../search-city/search-city.component';
 import { SearchNeighborhoodComponent } from '../search-neighborhood/search-neighborhood.component';
 import { RecordingModals } from '../testing/recording-modals';
 import { SelectRegionComponent } from './select-region.component';
+import { settle } from '../../../core/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SelectRegionComponent', () => {
   let fixture: ComponentFixture<SelectRegionComponent>;

@@ -9,6 +9,7 @@ import { SearchAreaComponent } from '../search-area/search-area.component';
 import { SearchNeighborhoodComponent } from '../search-neighborhood/search-neighborhood.component';
 import { RecordingModals } from '../testing/recording-modals';
 import { SuggestNeighborhoodComponent } from './suggest-neighborhood.component';
+import { settle } from '../../../core/testing/settle';
 
 const customer = { UserName: 'QMV-JT-9660512345678', Email: 'reem@example.com', ProfileId: '1003' } as unknown as AuthUser;
 
@@ -23,37 +24,30 @@ describe('SuggestNeighborhoodComponent', () => {
   const errors = () => [...element().querySelectorAll('.field-error')].map((e) => e.textContent?.trim());
   const creations = () => http.match((r) => r.url.endsWith('/CreateSegguestNeighborhood'));
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-  }
-
   async function open(user: AuthUser | null) {
     const auth = TestBed.inject(AuthService);
     vi.spyOn(auth, 'isLogedIn', 'get').mockReturnValue(user !== null);
     vi.spyOn(auth, 'userData', 'get').mockReturnValue(user);
     fixture = TestBed.createComponent(SuggestNeighborhoodComponent);
-    await settle();
+    await settle(fixture);
     http.expectOne((r) => r.url.endsWith('/GetSegguestNeighborhoodCreatePage')).flush({
       IsSuccess: true,
       Data: { Cities: [{ Id: 11, Name: 'الرياض', AreaId: 1 }] },
       Message: null,
       FailedReason: null,
     });
-    await settle();
+    await settle(fixture);
   }
 
   /** Area, city and neighborhood through the chained pickers. */
   async function chooseRegion(area = 1) {
-    await (element().querySelector<HTMLElement>('.area-row')!.click(), settle());
+    await (element().querySelector<HTMLElement>('.area-row')!.click(), settle(fixture));
     modals.pick({ Id: area, Name: `area ${area}` });
-    await settle();
+    await settle(fixture);
     modals.pick({ Id: 11, Name: 'الرياض' });
-    await settle();
+    await settle(fixture);
     modals.pick({ Id: 105, Name: 'النرجس' });
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -96,7 +90,7 @@ describe('SuggestNeighborhoodComponent', () => {
       SectorTypeId: '01-01',
     });
     request!.flush({ IsSuccess: true, Data: true, Message: null, FailedReason: null });
-    await settle();
+    await settle(fixture);
     expect(toastr.shown).toEqual([{ color: 'success', message: 'App.Messages.SuggestedSuccesfully' }]);
     expect(modals.dismiss).toHaveBeenCalledOnce();
   });
@@ -104,7 +98,7 @@ describe('SuggestNeighborhoodComponent', () => {
   it('Save with nothing filled shows every message, the empty e-mail as invalid, and sends nothing', async () => {
     await open(null);
     fixture.componentInstance.onSave();
-    await settle();
+    await settle(fixture);
     expect(errors()).toEqual([
       'App.validation.required',
       'App.validation.InvalidEmail',
@@ -119,14 +113,14 @@ describe('SuggestNeighborhoodComponent', () => {
     await open(customer);
     await chooseRegion();
     element().querySelector<HTMLElement>('.area-row')!.click();
-    await settle();
+    await settle(fixture);
     expect(modals.last().component).toBe(SearchAreaComponent);
     modals.pick({ Id: 2, Name: 'area 2' });
-    await settle();
+    await settle(fixture);
     // The city picker opened by itself is closed with its arrow.
     await modals.last().dismiss();
     fixture.componentInstance.onSave();
-    await settle();
+    await settle(fixture);
     expect(errors()).toEqual(['Home.Messages.YouMustSelectCity', 'Home.Messages.YouMustSelectNeighborhood']);
     expect(creations()).toEqual([]);
   });
@@ -136,7 +130,7 @@ describe('SuggestNeighborhoodComponent', () => {
     await chooseRegion();
     fixture.componentInstance.onSave();
     creations()[0]!.flush({ IsSuccess: false, Data: null, Message: 'مخدوم بالفعل', FailedReason: null });
-    await settle();
+    await settle(fixture);
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(toastr.shown).toEqual([{ color: 'danger', message: 'مخدوم بالفعل' }]);
     expect(form().getRawValue().NeighborhoodId).toBe(105);

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, mapOutline } from 'ionicons/icons';
-import { RouteStop } from '../../models/delivery-order-route.model';
+import { RouteStop } from '../../delivery-order/delivery-order-route.model';
 import { houseKind, telHref } from '../route-plan';
 
 /** A stop of the driver's maps: its number, directions, the customer, the phones and the address. */

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, mapOutline, timeOutline } from 'ionicons/icons';
-import { DeliveryOrderVisit } from '../../models/delivery-order-visit.model';
+import { DeliveryOrderVisit } from '../../delivery-order/delivery-order-visit.model';
 import { StaffDatePipe } from '../staff-date.pipe';
 import { staffFormats } from '../staff-dates';
 

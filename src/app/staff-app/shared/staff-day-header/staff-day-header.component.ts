@@ -4,7 +4,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { SegmentChangeEventDetail } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { statusGroupSegments } from '../../models/delivery-order-status.enum';
+import { statusGroupSegments } from '../../delivery-order/delivery-order-status.enum';
 import { StaffDateRowComponent } from '../staff-date-row/staff-date-row.component';
 
 /** The top of the delivery order lists: the status group segments and the date row. */

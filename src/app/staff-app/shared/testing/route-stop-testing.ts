@@ -1,4 +1,4 @@
-import { DeliveryOrderRoute, RouteStop } from '../../models/delivery-order-route.model';
+import { DeliveryOrderRoute, RouteStop } from '../../delivery-order/delivery-order-route.model';
 
 export function routeStop(Id: number, extra: Partial<RouteStop> = {}): RouteStop {
   return {

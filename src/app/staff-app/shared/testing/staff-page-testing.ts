@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../../core/http/api-response.model';
-import { DeliveryOrder } from '../../models/delivery-order.model';
+import { DeliveryOrder } from '../../delivery-order/delivery-order.model';
 
 export const envelope = <T>(Data: T, IsSuccess = true, Message: string | null = null): ApiResponse<T> => ({
   IsSuccess,

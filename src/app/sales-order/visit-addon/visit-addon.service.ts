@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BaseApiService } from '../http/base-api.service';
-import { recordReply } from '../http/reply-shape';
-import { ServiceResult } from '../http/service-result.model';
-import { VisitAddonCheckout, visitAddon } from './models/visit-addon.model';
-import { segment } from './url-parts';
+import { BaseApiService } from '../../core/http/base-api.service';
+import { recordReply } from '../../core/http/reply-shape';
+import { ServiceResult } from '../../core/http/service-result.model';
+import { VisitAddonCheckout, visitAddon } from './visit-addon.model';
+import { segment } from '../../core/api/url-parts';
 
 /** Add-on hours of a visit: the checkout and the confirmation of its payment. */
 @Injectable({ providedIn: 'root' })

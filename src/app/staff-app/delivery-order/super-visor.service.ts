@@ -5,10 +5,10 @@ import { segment } from '../../core/api/url-parts';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { listReply, recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
-import { LaborerDeliveryStatus, DeliveryOrderLaborer } from '../models/delivery-order-laborer.model';
-import { DeliveryOrderRoute } from '../models/delivery-order-route.model';
-import { DeliveryOrderVisit, DeliveryVisitDetails, VisitDetailsQuery } from '../models/delivery-order-visit.model';
-import { DeliveryOrdersData } from '../models/delivery-order.model';
+import { LaborerDeliveryStatus, DeliveryOrderLaborer } from './delivery-order-laborer.model';
+import { DeliveryOrderRoute } from './delivery-order-route.model';
+import { DeliveryOrderVisit, DeliveryVisitDetails, VisitDetailsQuery } from './delivery-order-visit.model';
+import { DeliveryOrdersData } from './delivery-order.model';
 
 type Id = string | number;
 

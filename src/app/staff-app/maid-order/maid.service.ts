@@ -5,7 +5,7 @@ import { segment } from '../../core/api/url-parts';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
-import { MaidOrderVisits, MaidOrdersList, MaidOrdersPage } from '../models/maid-order.model';
+import { MaidOrderVisits, MaidOrdersList, MaidOrdersPage } from './maid-order.model';
 
 /** The hourly maid's assigned orders and their visits. */
 @Injectable({ providedIn: 'root' })

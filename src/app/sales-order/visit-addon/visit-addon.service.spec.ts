@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { provideCoreTesting } from '../testing/core-test-providers';
+import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { VisitAddonService } from './visit-addon.service';
 
 const base = `${environment.houseLabourSectorApiUrl}/Mobile/Sales/VisitAddon`;

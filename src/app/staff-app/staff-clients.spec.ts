@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { environment } from '../../../environments/environment';
-import { provideCoreTesting } from '../../core/testing/core-test-providers';
-import { LaborerDeliveryStatus } from '../models/delivery-order-laborer.model';
-import { DriverService } from './driver.service';
-import { MaidService } from './maid.service';
-import { SuperVisorService } from './super-visor.service';
+import { environment } from '../../environments/environment';
+import { provideCoreTesting } from '../core/testing/core-test-providers';
+import { LaborerDeliveryStatus } from './delivery-order/delivery-order-laborer.model';
+import { DriverService } from './delivery-order/driver.service';
+import { MaidService } from './maid-order/maid.service';
+import { SuperVisorService } from './delivery-order/super-visor.service';
 
 const hls = environment.houseLabourSectorApiUrl;
 const driver = `${hls}/Mobile/VisitsDeliver/DriverVisitLaborersDeliver`;

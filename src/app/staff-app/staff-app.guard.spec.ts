@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthService } from '../../core/auth/auth.service';
-import { AuthUser } from '../../core/auth/auth-user.model';
+import { AuthService } from '../core/auth/auth.service';
+import { AuthUser } from '../core/auth/auth-user.model';
 import { StaffAppGuard, holdsStaffApplication } from './staff-app.guard';
 
 const staff = 'QMV-MOBILE-APP-House,QMV-MOBILE-Staff-APP-House';

@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from './api-response.model';
+import { ApiResponse } from '../http/api-response.model';
 
 /** Client of the environment API; it bypasses the interceptor. */
 @Injectable({ providedIn: 'root' })

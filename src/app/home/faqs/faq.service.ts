@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BaseApiService } from '../http/base-api.service';
-import { listReply } from '../http/reply-shape';
-import { ServiceResult } from '../http/service-result.model';
-import { FaqCategory } from './models/faq-category.model';
+import { BaseApiService } from '../../core/http/base-api.service';
+import { listReply } from '../../core/http/reply-shape';
+import { ServiceResult } from '../../core/http/service-result.model';
+import { FaqCategory } from './faq-category.model';
 
 /** The frequently asked questions, by category. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { AuthService } from '../../core/auth/auth.service';
-import { AuthUser } from '../../core/auth/auth-user.model';
+import { AuthService } from '../core/auth/auth.service';
+import { AuthUser } from '../core/auth/auth-user.model';
 
 export const staffApplicationId = 'QMV-MOBILE-Staff-APP-House';
 export const staffLoginPath = '/staff-app/login';

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BaseApiService } from '../http/base-api.service';
-import { ServiceResult } from '../http/service-result.model';
-import { ContactUsMessage } from './models/contact-us-message.model';
+import { BaseApiService } from '../../core/http/base-api.service';
+import { ServiceResult } from '../../core/http/service-result.model';
+import { ContactUsMessage } from './contact-us-message.model';
 
 /** Messages to customer service, signed by the logged-in user or anonymous. */
 @Injectable({ providedIn: 'root' })

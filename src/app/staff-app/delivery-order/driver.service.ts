@@ -4,8 +4,8 @@ import { environment } from '../../../environments/environment';
 import { BaseApiService } from '../../core/http/base-api.service';
 import { recordReply } from '../../core/http/reply-shape';
 import { ServiceResult } from '../../core/http/service-result.model';
-import { DeliveryOrderRoute } from '../models/delivery-order-route.model';
-import { DeliveryOrdersData } from '../models/delivery-order.model';
+import { DeliveryOrderRoute } from './delivery-order-route.model';
+import { DeliveryOrdersData } from './delivery-order.model';
 
 /** The bus driver's delivery orders and routes. */
 @Injectable({ providedIn: 'root' })

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from './app.routes';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('root routes', () => {
   let router: Router;
@@ -11,7 +12,7 @@ describe('root routes', () => {
     // A session left by another file would send the guest routes home.
     localStorage.clear();
     sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes), provideTranslateService()] });
     router = TestBed.inject(Router);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

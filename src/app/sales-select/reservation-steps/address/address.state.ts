@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subject, Subscription, firstValueFrom, merge, take } from 'rxjs';
+import { Subject, firstValueFrom, merge } from 'rxjs';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { SubLocalityRow } from '../../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../../core/api/neighborhood.service';
@@ -8,6 +8,7 @@ import { OrderService } from '../../../core/api/order.service';
 import { UserService } from '../../../core/api/user.service';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
+import { LocationPickService } from '../../../core/maps/location-pick.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
@@ -57,14 +58,15 @@ export class AddressState implements WizardStepHooks {
   readonly savingSavedAddress = signal(false);
   readonly popupAnswered = new Subject<SavePopupAnswer>();
 
-  private mapWait: Subscription | null = null;
+  private readonly picks = inject(LocationPickService);
+  private destroyed = false;
 
   constructor() {
     const controls = Object.values(this.form.controls).map((control) => control.events);
     const changes = merge(...controls).subscribe(() => this.formChanges.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
-      this.mapWait?.unsubscribe();
+      this.destroyed = true;
       this.popupAnswered.complete();
     });
   }
@@ -162,16 +164,11 @@ export class AddressState implements WizardStepHooks {
 
   // Map and coverage
 
-  showMapModal(): void {
-    const point = this.defAddress();
-    this.globalService.showMap(point.lat === 0 && point.lng === 0 ? null : point);
-    if (this.mapWait) {
-      return;
-    }
-    this.mapWait = this.globalService.locationPicked.pipe(take(1)).subscribe((picked) => {
-      this.mapWait = null;
+  async showMapModal(): Promise<void> {
+    const picked = await this.picks.pickLocation(this.defAddress());
+    if (picked && !this.destroyed) {
       this.onLocationPicked(picked);
-    });
+    }
   }
 
   onLocationPicked(picked: PickedLocation): void {
@@ -187,7 +184,7 @@ export class AddressState implements WizardStepHooks {
     const point = this.defAddress();
     this.validLocation.set(false);
     this.form.patchValue({ MapFormattedAddress: '', longitude: '', latitude: '' });
-    const language = this.wizard.currentLanguage;
+    const language = this.wizard.currentLanguage();
     const otherLanguage = language === 'en' ? 'ar' : 'en';
     let match;
     try {

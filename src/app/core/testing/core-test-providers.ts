@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/testing/fake-device-bridge';
 import { ApiRequestInterceptor } from '../http/api-request.interceptor';
+import { providePush } from '../push/push-bridge.provider';
 import { ToastrService } from '../services/toastr.service';
 
 @Component({ template: '' })
@@ -73,5 +74,6 @@ export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider 
     { provide: LoadingController, useValue: options.loading ?? new ManualLoadingController() },
     { provide: AlertController, useValue: alerts },
     { provide: DEVICE_BRIDGE, useValue: options.device ?? new FakeDeviceBridge() },
+    providePush(),
   ];
 }

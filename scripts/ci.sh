@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs everything and runs every check: lint, type checks, unit tests, the fake backend's
+# Installs everything and runs every check: lint (with the import-circle check), type checks, unit tests, the fake backend's
 # tests, the production build and the end-to-end tests. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -30,7 +30,7 @@ if ! npm ci --no-audit --no-fund; then
   echo "0 passed, 1 failed"
   exit 1
 fi
-step "lint" npx ng lint
+step "lint" bash -c 'npx ng lint && node scripts/check-import-cycles.mjs'
 step "type check" npm run typecheck
 step "unit tests" npx ng test --watch=false
 step "fake backend tests" bash -c 'npm run backend:test 2>&1 | tee reports/backend.txt; exit ${PIPESTATUS[0]}'

@@ -6,12 +6,16 @@ export class MapModalScreen {
   readonly search: Locator;
   readonly suggestions: Locator;
   readonly done: Locator;
+  readonly cancel: Locator;
+  readonly title: Locator;
 
   constructor(page: Page) {
     this.root = page.locator('app-map-modal');
     this.search = this.root.locator('.search-field');
     this.suggestions = this.root.locator('.suggestions ion-item');
     this.done = this.root.locator('.continue-button');
+    this.cancel = this.root.locator('.cancel-button');
+    this.title = this.root.locator('ion-title');
   }
 
   /** Searches a place, centres the map on it and takes it. */

@@ -20,6 +20,7 @@ import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
 import { IdlePreloadingStrategy } from './core/routing/idle-preloading.strategy';
 import { provideLocation } from './core/location/location-bridge.provider';
 import { provideMaps } from './core/maps/maps-bridge.provider';
+import { providePush } from './core/push/push-bridge.provider';
 import { provideNativeCheckout } from './core/payment/native-checkout.provider';
 import { provideSocialLogin } from './core/social-login/social-login.provider';
 import { HomeRatingDialogService } from './shared/home-rating/home-rating-dialog.service';
@@ -45,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(AuthModule),
     provideDeviceBridge(),
     provideMaps(),
+    providePush(),
     provideLocation(),
     provideFiles(),
     provideSocialLogin(),

@@ -5,6 +5,7 @@ import { AuthLayoutComponent } from './auth/auth-layout/auth-layout.component';
 import { LoginPage } from './auth/login/login.page';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from './app.routes';
+import { provideTranslateService } from '@ngx-translate/core';
 
 describe('root routes', () => {
   let router: Router;
@@ -13,7 +14,7 @@ describe('root routes', () => {
     // A session left by another file would send the guest routes home.
     localStorage.clear();
     sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes), provideTranslateService()] });
     router = TestBed.inject(Router);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

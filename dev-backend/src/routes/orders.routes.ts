@@ -46,7 +46,7 @@ import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import type { UserRecord } from '../users.js';
 import { availableLaborers } from '../laborer-availability.js';
-import { paymentOutcome } from './payment-widget.routes.js';
+import { paymentOutcome } from '../payments.js';
 import { SELECT_SERVICE_PACKAGE } from './regions.routes.js';
 
 const ORDERS = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/OrderServicePackage`;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../faults.js';
 import { field } from '../input.js';
-import type { Store } from '../store.js';
+import { paymentsStateOf } from '../payments.js';
 import { ordersStateOf } from './orders.routes.js';
 
 /**
@@ -12,27 +12,6 @@ import { ordersStateOf } from './orders.routes.js';
  */
 export const PAYMENT_WIDGET = '/payment-widget';
 export const DECLINED_CARD = '4000000000000002';
-
-export type PaymentOutcome = 'paid' | 'declined';
-
-export class PaymentsState {
-  outcomes = new Map<string, PaymentOutcome>();
-  declineAll = false;
-
-  reset(): void {
-    this.outcomes.clear();
-    this.declineAll = false;
-  }
-}
-
-export function paymentsStateOf(store: Store): PaymentsState {
-  return store.area('payments', () => new PaymentsState(), (state) => state.reset());
-}
-
-/** What the provider says of a checkout; undefined when no card was sent for it (a native payment). */
-export function paymentOutcome(store: Store, checkoutId: string): PaymentOutcome | undefined {
-  return paymentsStateOf(store).outcomes.get(checkoutId);
-}
 
 /** A value written into the script as a JavaScript literal. */
 const literal = (value: unknown) =>

@@ -8,7 +8,7 @@ import { ADDONS, reviewVisitFields } from '../seed/review-orders.seed.js';
 import { requireUser } from '../sessions.js';
 import type { Store } from '../store.js';
 import { customerOrder, ordersStateOf } from './orders.routes.js';
-import { paymentOutcome } from './payment-widget.routes.js';
+import { paymentOutcome } from '../payments.js';
 
 const VISIT_ADDON = `${HOUSE_LABOUR_SECTOR}/Mobile/Sales/VisitAddon`;
 const METHODS = ['APPLEPAY', 'VISA MASTER MADA'];

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideShare } from '../core/share/share-bridge.provider';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
 
 const routes: Routes = [
@@ -17,7 +18,11 @@ const routes: Routes = [
       { path: 'contact-us', loadComponent: () => import('./contact-us/contact-us.page').then((m) => m.ContactUsPage) },
     ],
   },
-  { path: 'share-app', loadComponent: () => import('./share-app/share-app.page').then((m) => m.ShareAppPage) },
+  {
+    path: 'share-app',
+    providers: [provideShare()],
+    loadComponent: () => import('./share-app/share-app.page').then((m) => m.ShareAppPage),
+  },
   {
     path: 'update-application',
     loadComponent: () => import('./update-application/update-application.page').then((m) => m.UpdateApplicationPage),

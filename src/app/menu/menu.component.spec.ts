@@ -15,6 +15,7 @@ import { GlobalService } from '../core/services/global.service';
 import { provideCoreTesting } from '../core/testing/core-test-providers';
 import { MenuComponent } from './menu.component';
 import { menuGroupsFor, menuViewer } from './menu-items';
+import { LanguageService } from '../core/services/language.service';
 
 const hls = environment.houseLabourSectorApiUrl;
 const authUserUrl = `${environment.coreApiUrl}/Security/Auth/GetAuthUser`;
@@ -208,7 +209,7 @@ describe('MenuComponent', () => {
     ['ar', 'English'],
     ['en', ' عربى'],
   ])('in %s labels the language button with the other language', async (lang, label) => {
-    localStorage.setItem('lang', lang);
+    TestBed.inject(LanguageService).use(lang);
     await render();
     expect(element().querySelector('.language-button')!.textContent!.trim()).toBe(label.trim());
   });

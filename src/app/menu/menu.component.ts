@@ -24,6 +24,7 @@ import { TermPageComponent } from '../shared/term-page/term-page.component';
 import * as menuIcons from './menu-icons';
 import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
 import { socialLinks } from './social-links';
+import { LanguageService } from '../core/services/language.service';
 
 /** The side menu: who is using the app, the customer's points, the items of the user's role and the footer. */
 @Component({
@@ -41,9 +42,10 @@ export class MenuComponent {
   private readonly compensatoryService = inject(CompensatoryVisitService);
   protected readonly pointsService = inject(CustomerEarnedPointsService);
 
-  protected readonly currentLang = this.globalService.languageGetCurrent;
+  private readonly languages = inject(LanguageService);
+  protected readonly currentLang = this.languages.language;
   /** The name of the other language. */
-  protected readonly lang = this.currentLang === 'en' ? ' عربى' : 'English';
+  protected readonly lang = computed(() => (this.currentLang() === 'en' ? ' عربى' : 'English'));
   protected readonly appVersion =
     inject(DEVICE_BRIDGE).platformKey() === 'ios' ? environment.currentAppVersion_ios : environment.currentAppVersion_android;
   protected readonly socialLinks = socialLinks;
@@ -57,7 +59,7 @@ export class MenuComponent {
   protected readonly hasCompensatoryVisit = this.compensatoryService.isCustomerHasCompensatoryVisit;
   protected readonly points = computed(() => this.pointsService.earnedPointsCount() ?? 0);
   /** The arrow that closes the menu points towards the side it slides out to. */
-  protected readonly closeIcon = this.currentLang === 'ar' ? 'arrow-forward' : 'arrow-back';
+  protected readonly closeIcon = this.languages.startArrow;
 
   constructor() {
     addIcons(menuIcons);

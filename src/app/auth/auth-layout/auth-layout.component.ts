@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
 import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The router's address without its query. */
 export function withoutQuery(url: string): string {
@@ -34,8 +35,9 @@ export class AuthLayoutComponent {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
 
-  /** The other language's name, chosen once. */
-  protected readonly lang = this.globalService.languageGetCurrent === 'ar' ? 'English' : 'عربى';
+  /** The other language's name. */
+  private readonly language = inject(LanguageService).language;
+  protected readonly lang = computed(() => (this.language() === 'ar' ? 'English' : 'عربى'));
   protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
 
   protected readonly CurrentUrl = toSignal(

@@ -15,11 +15,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { BackButtonRegistration, DEVICE_BRIDGE } from '../../core/device/device-bridge';
-import { GlobalService } from '../../core/services/global.service';
 import { privacyNoticeAr } from './privacy-notice.ar';
+import { PrivacyNotice } from './privacy-notice.model';
 import { privacyNoticeEn } from './privacy-notice.en';
 import { NoticeInline, NoticeLink } from './privacy-notice.model';
 import { isPrivacyPolicyAccepted, privacyPolicyAcceptedKey } from '../../core/services/privacy-consent';
+import { LanguageService } from '../../core/services/language.service';
 
 
 /** The privacy notice: first-run consent, or read-only from the side menu. */
@@ -35,8 +36,13 @@ export class PrivacyPolicyPage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly device = inject(DEVICE_BRIDGE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly currentLang = inject(GlobalService).languageGetCurrent;
-  protected readonly notice = this.currentLang === 'en' ? privacyNoticeEn : privacyNoticeAr;
+  private readonly languages = inject(LanguageService);
+  protected readonly currentLang = this.languages.language;
+  protected readonly backIcon = this.languages.endArrow;
+
+  protected get notice(): PrivacyNotice {
+    return this.currentLang() === 'en' ? privacyNoticeEn : privacyNoticeAr;
+  }
   protected readonly accessFromMenu = signal(false);
   protected readonly isPrivacyAccepted = signal(localStorage.getItem(privacyPolicyAcceptedKey) !== null);
   /** In-page links keep the page's own address, so the same screen stays. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +14,7 @@ import { SOCIAL_LOGIN, toSignInError } from '../../core/social-login/social-logi
 import { builtInSlides } from '../intro-slides/built-in-slides';
 import { IntroSlidesComponent } from '../intro-slides/intro-slides.component';
 import { SocialSignInAlert } from '../social-sign-in-alert';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The four slides about the service and the ways in, with a language chooser and a Facebook login. */
 @Component({
@@ -32,8 +33,8 @@ export class TourPage extends BasePage {
   private readonly signInAlert = inject(SocialSignInAlert);
 
   protected readonly slides = builtInSlides;
-  protected readonly language = this.globalService.languageGetCurrent;
-  protected readonly languageName = this.language === 'en' ? 'English' : 'عربى';
+  protected readonly language = inject(LanguageService).language;
+  protected readonly languageName = computed(() => (this.language() === 'en' ? 'English' : 'عربى'));
 
   constructor() {
     super();
@@ -46,8 +47,8 @@ export class TourPage extends BasePage {
     const alert = await this.alertController.create({
       cssClass: 'language-chooser',
       inputs: [
-        { type: 'radio', label: text('App.common.en'), value: 'en', checked: this.language === 'en' },
-        { type: 'radio', label: text('App.common.ar'), value: 'ar', checked: this.language === 'ar' },
+        { type: 'radio', label: text('App.common.en'), value: 'en', checked: this.language() === 'en' },
+        { type: 'radio', label: text('App.common.ar'), value: 'ar', checked: this.language() === 'ar' },
       ],
       buttons: [
         { text: text('App.common.cancel'), role: 'cancel' },

@@ -11,13 +11,13 @@ import { SelectServicePackageService } from '../../core/api/select-service-packa
 import { AuthResult, AuthService } from '../../core/auth/auth.service';
 import { SliderType } from '../../core/enums/slider-type.enum';
 import { hasNeighborhood, readStoredRegion } from '../../core/models/region.model';
-import { GlobalService } from '../../core/services/global.service';
 import { SOCIAL_LOGIN, toSignInError } from '../../core/social-login/social-login';
 import { sliderTarget } from '../../shared/slider/slider-target';
 import { builtInSlides, toIntroSlide } from '../intro-slides/built-in-slides';
 import { IntroSlidesComponent } from '../intro-slides/intro-slides.component';
 import { SocialSignInAlert } from '../social-sign-in-alert';
 import { appleLoginRecord, twitterLoginRecord } from '../social-login-records';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The welcome slides of the stored neighborhood (or the built-in ones) and the ways in. */
 @Component({
@@ -34,7 +34,7 @@ export class WelcomePagePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
-  protected readonly language = inject(GlobalService).languageGetCurrent;
+  protected readonly language = inject(LanguageService).language;
   /** Null until an answer with a list has come. */
   readonly sliders = signal<SliderImage[] | null>(null);
   protected readonly platform = signal('');
@@ -43,7 +43,7 @@ export class WelcomePagePage implements OnInit {
     if (!sliders) {
       return [];
     }
-    return sliders.length === 0 ? [...builtInSlides] : sliders.map((image) => toIntroSlide(image, this.language));
+    return sliders.length === 0 ? [...builtInSlides] : sliders.map((image) => toIntroSlide(image, this.language()));
   });
 
   constructor() {

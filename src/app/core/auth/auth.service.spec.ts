@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { GlobalService } from '../services/global.service';
+import { FeedbackService } from '../services/feedback.service';
 import { RecordingToastr, provideCoreTesting } from '../testing/core-test-providers';
 import { AuthService } from './auth.service';
 import { sessionKeys } from './session-keys';
@@ -121,7 +121,7 @@ describe('AuthService', () => {
     ['QMV-JT-9660500000001', 'Auth.Messages.InvalidPhoneNumberOrPassword'],
     ['driver1', 'Auth.Messages.InvalidUserNameOrPassword'],
   ])('a refused login of %s shows %s', (userName, key) => {
-    const alert = vi.spyOn(TestBed.inject(GlobalService), 'messageAlert').mockResolvedValue();
+    const alert = vi.spyOn(TestBed.inject(FeedbackService), 'messageAlert').mockResolvedValue();
     create().login({ userName, password: 'bad', CountryCode: '966', rememberMe: true }).subscribe();
     http.expectOne(`${security}LumidaLogin`).flush({ IsSuccess: false, Data: null, Message: 'no', FailedReason: null });
     expect(alert).toHaveBeenCalledWith(3, key, true);

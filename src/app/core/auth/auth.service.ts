@@ -1,16 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../http/api-response.model';
 import { readRecord } from '../http/reply-shape';
-import { GlobalService } from '../services/global.service';
-import { storedLanguage } from '../services/language';
+import { RequestFailureService } from '../http/request-failure.service';
+import { FeedbackService } from '../services/feedback.service';
+import { CurrentLanguage } from '../services/language';
 import { MessageType } from '../services/message-type.enum';
+import { AuthSession } from './auth-session';
 import { AuthUser } from './auth-user.model';
-import { sessionKeys } from './session-keys';
-import { scrambleToken, unscrambleToken } from './token-scrambler';
-import { UserRecordCipher } from './user-record-cipher';
 import { isMobileNumber } from '../validators/mobile-number.validator';
 
 /** The small result record of the security calls. */
@@ -97,59 +96,41 @@ const customerUserNamePrefix = 'QMV-JT-';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
-  private readonly cipher = new UserRecordCipher(environment.userRecordKey);
+  private readonly session = inject(AuthSession);
+  private readonly feedback = inject(FeedbackService);
+  private readonly failures = inject(RequestFailureService);
+  private readonly language = inject(CurrentLanguage);
   private readonly securityUrl = `${environment.coreApiUrl}/Security/Auth/`;
   private readonly signUpUrl = `${environment.houseLabourSectorApiUrl}/Mobile/Security/Auth/`;
-
-  private readonly user = signal<AuthUser | null>(null);
-  private readonly loggedIn = signal(false);
 
   constructor() {
     this.getStoredAuthUser();
   }
 
   /** The current user, readable by templates. */
-  readonly currentUser = this.user.asReadonly();
-  readonly loggedInState = this.loggedIn.asReadonly();
+  readonly currentUser = this.session.currentUser;
+  readonly loggedInState = this.session.loggedInState;
 
   get userData(): AuthUser | null {
-    return this.user();
+    return this.currentUser();
   }
 
   get isLogedIn(): boolean {
-    return this.loggedIn();
+    return this.loggedInState();
   }
 
   // Session
 
   storeAuthUser(token: string, userJson: string, remember: boolean): void {
-    this.removeEverywhere(sessionKeys.token);
-    const scrambled = scrambleToken(token);
-    this.removeEverywhere(sessionKeys.authUser);
-    this.user.set(JSON.parse(userJson) as AuthUser);
-    this.loggedIn.set(true);
-    if (remember) {
-      localStorage.setItem(sessionKeys.token, scrambled);
-    }
-    sessionStorage.setItem(sessionKeys.token, scrambled);
-    this.storeRecord(userJson);
+    this.session.store(token, userJson, remember);
   }
 
   getToken(): string | null {
-    const stored = localStorage.getItem(sessionKeys.token) ?? sessionStorage.getItem(sessionKeys.token);
-    return unscrambleToken(stored);
+    return this.session.token();
   }
 
   getStoredAuthUser(): AuthUser | null {
-    const fromSession = this.readRecord(sessionStorage.getItem(sessionKeys.authUser));
-    const restored = fromSession ?? this.readRecord(localStorage.getItem(sessionKeys.authUser));
-    if (!restored) {
-      return null;
-    }
-    this.user.set(restored);
-    this.loggedIn.set(true);
-    return restored;
+    return this.session.restore();
   }
 
   refreshSavedAuthUser(): void {
@@ -163,28 +144,19 @@ export class AuthService {
         if (!result.isSuccess || !result.data) {
           return false;
         }
-        this.removeEverywhere(sessionKeys.authUser);
-        this.user.set(result.data);
-        this.loggedIn.set(true);
-        this.storeRecord(JSON.stringify(result.data));
+        this.session.replaceRecord(result.data);
         return true;
       }),
     );
   }
 
   logOut(): void {
-    this.removeEverywhere(sessionKeys.token);
-    this.removeEverywhere(sessionKeys.authUser);
-    // The next push registration must not carry the previous customer's profile.
-    this.removeEverywhere(sessionKeys.profileId);
-    this.removeEverywhere(sessionKeys.roleTypeId);
-    this.loggedIn.set(false);
-    this.user.set(null);
+    this.session.end();
   }
 
   /** Forgets the login name kept for the login form, in whichever store it was kept. */
   forgetUserName(): void {
-    this.removeEverywhere(sessionKeys.userName);
+    this.session.forgetUserName();
   }
 
   // Security calls
@@ -194,7 +166,7 @@ export class AuthService {
   }
 
   SendVerificationCode(phoneNumber: string): Observable<AuthResult> {
-    const lang = storedLanguage();
+    const lang = this.language.language();
     return this.postQuery('SendVerificationCode', { phoneNumber, lang, sender: 'lumida' }).pipe(map((r) => this.plain(r)));
   }
 
@@ -220,7 +192,7 @@ export class AuthService {
             record.userName.includes(customerUserNamePrefix) || isMobileNumber(record.userName)
               ? 'Auth.Messages.InvalidPhoneNumberOrPassword'
               : 'Auth.Messages.InvalidUserNameOrPassword';
-          void this.global.messageAlert(MessageType.Error, key, true);
+          void this.feedback.messageAlert(MessageType.Error, key, true);
         }
         return { isSuccess: response.IsSuccess, data: response.IsSuccess ? response.Data : null };
       }),
@@ -245,7 +217,7 @@ export class AuthService {
       catchError((error: unknown) =>
         error instanceof HttpErrorResponse && error.status === 401
           ? throwError(() => error)
-          : this.global.errorHandler(error),
+          : this.failures.handle(error),
       ),
     );
   }
@@ -270,10 +242,6 @@ export class AuthService {
   }
 
   // Helpers
-
-  private get global(): GlobalService {
-    return this.injector.get(GlobalService);
-  }
 
   private postSecurity<T = unknown>(endpoint: string, body: unknown): Observable<ApiResponse<T>> {
     return this.http.post<ApiResponse<T>>(`${this.securityUrl}${endpoint}`, body);
@@ -306,11 +274,11 @@ export class AuthService {
     return this.postSecurity(endpoint, record).pipe(
       map((response) => {
         if (response.IsSuccess) {
-          void this.global.messageAlert(MessageType.Success, 'Auth.Messages.PasswordChangedSuccessfully', true);
+          void this.feedback.messageAlert(MessageType.Success, 'Auth.Messages.PasswordChangedSuccessfully', true);
         } else if (typeof response.Message === 'string' && response.Message !== '') {
-          void this.global.messageAlert(MessageType.Error, response.Message);
+          void this.feedback.messageAlert(MessageType.Error, response.Message);
         } else {
-          void this.global.messageAlert(MessageType.Error, 'Auth.Messages.PasswordNotCorrect', true);
+          void this.feedback.messageAlert(MessageType.Error, 'Auth.Messages.PasswordNotCorrect', true);
         }
         return { isSuccess: response.IsSuccess, data: null };
       }),
@@ -319,37 +287,7 @@ export class AuthService {
 
   private showServerMessage(response: ApiResponse<unknown>, type: MessageType): void {
     if (typeof response.Message === 'string' && response.Message !== '') {
-      void this.global.messageAlert(type, response.Message);
+      void this.feedback.messageAlert(type, response.Message);
     }
-  }
-
-  private storeRecord(userJson: string): void {
-    try {
-      const encrypted = this.cipher.encrypt(userJson);
-      localStorage.setItem(sessionKeys.authUser, encrypted);
-      sessionStorage.setItem(sessionKeys.authUser, encrypted);
-    } catch (error) {
-      console.error('The user record could not be stored', error);
-    }
-  }
-
-  private readRecord(stored: string | null): AuthUser | null {
-    if (!stored) {
-      return null;
-    }
-    const plain = this.cipher.decrypt(stored);
-    if (!plain) {
-      return null;
-    }
-    try {
-      return JSON.parse(plain) as AuthUser;
-    } catch {
-      return null;
-    }
-  }
-
-  private removeEverywhere(key: string): void {
-    localStorage.removeItem(key);
-    sessionStorage.removeItem(key);
   }
 }

@@ -1,8 +1,8 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { InjectionToken, inject, isDevMode } from '@angular/core';
 import { catchError, finalize } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { storedLanguage } from '../services/language';
+import { AuthSession } from '../auth/auth-session';
+import { CurrentLanguage } from '../services/language';
 import { LoadingService } from '../services/loading.service';
 import { isMapsProviderUrl, maskSecrets } from './maps-url';
 import { RequestFailureService } from './request-failure.service';
@@ -21,13 +21,13 @@ export function raisesLoader(url: string): boolean {
 
 /** Adds the session and language headers, counts the loader and routes every failure to the error handler. */
 export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
-  const auth = inject(AuthService);
+  const session = inject(AuthSession);
   const failures = inject(RequestFailureService);
   const loading = inject(LoadingService);
   const logUrls = inject(LOG_REQUEST_URLS);
 
-  const token = auth.getToken();
-  const language = storedLanguage();
+  const token = session.token();
+  const language = inject(CurrentLanguage).language();
   const toMaps = isMapsProviderUrl(request.url);
   let headers = request.headers;
   if (!toMaps) {

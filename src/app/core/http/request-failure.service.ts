@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, throwError } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { storedLanguage } from '../services/language';
+import { AuthSession } from '../auth/auth-session';
+import { CurrentLanguage } from '../services/language';
 import { ToastrService } from '../services/toastr.service';
 
 const failureTexts = {
@@ -17,20 +17,21 @@ const failureTexts = {
 
 /**
  * What a failed request shows, and the end of the session on 401.
- * It needs neither translations nor GlobalService, so the interceptor can use it while those are still being built.
+ * It needs neither translations nor the security client, so the interceptor can use it while the translations are still being built.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestFailureService {
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
-  private readonly auth = inject(AuthService);
+  private readonly session = inject(AuthSession);
+  private readonly language = inject(CurrentLanguage);
 
   handle(error: unknown): Observable<never> {
-    const language = storedLanguage();
+    const language = this.language.language();
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     if (status === 401) {
       void this.toastr.error(failureTexts.unauthorized[language]);
-      this.auth.logOut();
+      this.session.end();
       void this.router.navigateByUrl('/auth/login');
     } else if (status === 0) {
       void this.toastr.error(failureTexts.noConnection[language]);

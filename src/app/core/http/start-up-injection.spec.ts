@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthService } from '../auth/auth.service';
 import { GlobalService } from '../services/global.service';
+import { LanguageService } from '../services/language.service';
 import { provideCoreTesting } from '../testing/core-test-providers';
 
 // The app's own set-up: the translation loader goes through the request interceptor.
@@ -15,7 +17,12 @@ function loaderOf(http: HttpClient): TranslateLoader {
 describe('start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(['ar', 'en'])('in %s the first service built sends the fallback translation through the interceptor without a cycle', (lang) => {
+  it.each([
+    ['ar', GlobalService],
+    ['en', GlobalService],
+    ['en', AuthService],
+    ['ar', LanguageService],
+  ] as const)('in %s, with %O built first, the fallback translation goes through the interceptor without a cycle', (lang, first) => {
     localStorage.setItem('lang', lang);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const errors = vi.spyOn(console, 'error');
@@ -25,7 +32,7 @@ describe('start-up', () => {
         provideTranslateService({ fallbackLang: 'ar', loader: { provide: TranslateLoader, useFactory: loaderOf, deps: [HttpClient] } }),
       ],
     });
-    expect(() => TestBed.inject(GlobalService)).not.toThrow();
+    expect(() => TestBed.inject<unknown>(first)).not.toThrow();
     const http = TestBed.inject(HttpTestingController);
     const request = http.expectOne('/assets/i18n/ar.json');
     expect(request.request.headers.get('Language')).toBe(lang);

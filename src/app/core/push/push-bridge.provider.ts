@@ -1,8 +1,10 @@
+import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserPushBridge } from './browser-push-bridge';
 import { CapacitorPushBridge } from './capacitor-push-bridge';
-import type { PushBridge } from './push-bridge';
+import { PUSH_BRIDGE } from './push-bridge';
 
-export function createPushBridge(): PushBridge {
-  return Capacitor.isNativePlatform() ? new CapacitorPushBridge() : new BrowserPushBridge();
+/** The phone's push facility, or the browser's stand-in. */
+export function providePush(): Provider[] {
+  return [{ provide: PUSH_BRIDGE, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushBridge() : new BrowserPushBridge()) }];
 }

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { createPushBridge } from './push-bridge.provider';
 
 /** The device's push facility. */
 export interface PushBridge {
@@ -15,8 +14,4 @@ export interface PushBridge {
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
-/** Chooses the phone's push facility or the browser's stand-in, unless a provider binds another. */
-export const PUSH_BRIDGE = new InjectionToken<PushBridge>('PushBridge', {
-  providedIn: 'root',
-  factory: createPushBridge,
-});
+export const PUSH_BRIDGE = new InjectionToken<PushBridge>('PushBridge');

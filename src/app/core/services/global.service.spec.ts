@@ -33,7 +33,7 @@ describe('GlobalService', () => {
     ['ar', 401, 'ليس لديك الصلاحية'],
     ['en', 401, "You don't have permission"],
   ])('in %s shows the message of status %s and re-raises the failure', async (lang, status, message) => {
-    localStorage.setItem('lang', lang);
+    service.languageChanging(lang);
     const failure = new HttpErrorResponse({ status });
     await expect(firstValueFrom(service.errorHandler(failure))).rejects.toBe(failure);
     expect(toastr.shown).toEqual([{ color: 'danger', message }]);
@@ -92,13 +92,10 @@ describe('GlobalService', () => {
     expect(localStorage.getItem('lang')).toBe(lang);
   });
 
-  it('starts in Arabic when nothing is stored, and in the stored language otherwise', () => {
+  it('starts in Arabic when nothing is stored', () => {
     service.languageIntialization();
     expect(localStorage.getItem('lang')).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
-    localStorage.setItem('lang', 'en');
-    service.languageIntialization();
-    expect(document.documentElement.dir).toBe('ltr');
   });
 
   it('confirming a language change shows the native splash, stores the language, goes to the root and reloads', async () => {

@@ -1,149 +1,97 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom, map } from 'rxjs';
-import { DEVICE_BRIDGE } from '../device/device-bridge';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { RequestFailureService } from '../http/request-failure.service';
+import { LocationPickService } from '../maps/location-pick.service';
+import { MapOverlayService } from '../maps/map-overlay.service';
 import { MapOverlay } from '../models/map-overlay.model';
 import { PickedLocation } from '../models/picked-location.model';
-import { languageStorageKey, storedLanguage } from './language';
+import { AppFlagsService } from './app-flags.service';
+import { FeedbackService } from './feedback.service';
+import { LanguageCode } from './language';
+import { LanguageService } from './language.service';
 import { MessageType } from './message-type.enum';
 import { ToastrService } from './toastr.service';
 
-/** Toasts, alerts, the interface language, the shared error handler and the app-wide flags. */
+/**
+ * The one door to the app's shared services, for the screens that use several of them: each
+ * operation is a call into the small service that does the job. New code injects that service.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
-  private readonly toastr = inject(ToastrService);
-  private readonly device = inject(DEVICE_BRIDGE);
+  private readonly feedback = inject(FeedbackService);
+  private readonly language = inject(LanguageService);
+  private readonly mapOverlay = inject(MapOverlayService);
+  private readonly picks = inject(LocationPickService);
   private readonly failures = inject(RequestFailureService);
+  private readonly flags = inject(AppFlagsService);
 
-  readonly isCurrentPageModal = signal(false);
-  readonly showGoogleMaps = signal(false);
-  readonly isLangPressed = signal(false);
-  readonly locationPicked = new Subject<PickedLocation>();
-  private mapOverlay: MapOverlay | null = null;
-  private pendingMapStart: { start: PickedLocation | null } | null = null;
+  readonly isCurrentPageModal = this.flags.isCurrentPageModal;
+  readonly isLangPressed = this.flags.isLangPressed;
+  readonly showGoogleMaps = this.mapOverlay.shown;
+  readonly locationPicked = this.picks.locationPicked;
 
   constructor() {
-    this.toastr.configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
+    inject(ToastrService).configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
   }
 
-  get languageGetCurrent(): 'ar' | 'en' {
-    return storedLanguage();
+  get languageGetCurrent(): LanguageCode {
+    return this.language.language();
   }
 
-  async messageAlert(type: MessageType, text: string, translate = false, params?: Record<string, unknown>): Promise<void> {
-    const show = this.toastFor(type);
-    if (!show) {
-      return;
-    }
-    const message = translate ? await firstValueFrom(this.translateWord(text, params)) : text;
-    await show(message);
+  messageAlert(type: MessageType, text: string, translate = false, params?: Record<string, unknown>): Promise<void> {
+    return this.feedback.messageAlert(type, text, translate, params);
   }
 
-  async presentAlert(key: string): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translateWordByKey('App.Messages.AlertHeader'),
-      message: this.translateWordByKey(key),
-      backdropDismiss: false,
-      buttons: [{ text: this.translateWordByKey('App.common.ok'), role: 'cancel' }],
-    });
-    await alert.present();
+  presentAlert(key: string): Promise<void> {
+    return this.feedback.presentAlert(key);
   }
 
-  async presentAlertConfirm(key: string | null | undefined, onOk: () => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translateWordByKey('App.Messages.ConfirmHeader'),
-      message: this.translateWordByKey(key || 'App.Messages.ConfirmMessage'),
-      backdropDismiss: false,
-      buttons: [
-        { text: this.translateWordByKey('App.common.cancel'), role: 'cancel' },
-        { text: this.translateWordByKey('App.common.ok'), role: 'confirm', handler: () => onOk() },
-      ],
-    });
-    await alert.present();
+  presentAlertConfirm(key: string | null | undefined, onOk: () => void): Promise<void> {
+    return this.feedback.presentAlertConfirm(key, onOk);
   }
 
   languageIntialization(): void {
-    this.translate.setFallbackLang('ar');
-    this.languageChanging(this.languageGetCurrent);
+    this.language.initialize();
   }
 
   languageChanging(language: string): void {
-    document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
-    document.documentElement.lang = language;
-    localStorage.setItem(languageStorageKey, language);
-    this.translate.use(language);
+    this.language.use(language);
   }
 
-  async ConfirmChangeLanguage(language: string): Promise<void> {
-    await this.device.showNativeSplash();
+  ConfirmChangeLanguage(language: string): Promise<void> {
     this.isLangPressed.set(false);
-    this.languageChanging(language);
-    await this.router.navigateByUrl('/');
-    this.device.reloadApp();
+    return this.language.restartIn(language);
   }
 
   languageOnChange(): Observable<{ lang: string }> {
-    return this.translate.onLangChange.pipe(map((event) => ({ lang: event.lang })));
+    return this.language.changes();
   }
 
   translateWord(key: string, params?: Record<string, unknown>): Observable<string> {
-    return this.translate.get(key, params) as Observable<string>;
+    return this.language.translation(key, params);
   }
 
   translateWordByKey(key: string): string {
-    return this.translate.instant(key) as string;
+    return this.language.instant(key);
   }
 
   toggleLangPressed(): void {
     this.isLangPressed.update((pressed) => !pressed);
   }
 
-  /** Shows the map overlay at the start point; the root creates the overlay on the first call. */
   showMap(start: PickedLocation | null): void {
-    if (this.mapOverlay) {
-      this.mapOverlay.centreOn(start);
-    } else {
-      this.pendingMapStart = { start };
-    }
-    this.showGoogleMaps.set(true);
+    this.mapOverlay.open(start);
   }
 
-  /** Called by the overlay once it exists: it takes the start point of the call that created it. */
   attachMapOverlay(overlay: MapOverlay): void {
-    this.mapOverlay = overlay;
-    const pending = this.pendingMapStart;
-    this.pendingMapStart = null;
-    if (pending) {
-      overlay.centreOn(pending.start);
-    }
+    this.mapOverlay.attach(overlay);
   }
 
   raiseLocationPicked(location: PickedLocation): void {
-    this.locationPicked.next(location);
+    this.picks.raise(location);
   }
 
   errorHandler(error: unknown): Observable<never> {
     return this.failures.handle(error);
-  }
-
-  private toastFor(type: MessageType): ((message: string) => Promise<void>) | null {
-    switch (type) {
-      case MessageType.Success:
-        return (message) => this.toastr.success(message);
-      case MessageType.Info:
-        return (message) => this.toastr.info(message);
-      case MessageType.Warning:
-        return (message) => this.toastr.warning(message);
-      case MessageType.Error:
-        return (message) => this.toastr.error(message);
-      default:
-        return null;
-    }
   }
 }

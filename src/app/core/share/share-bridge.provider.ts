@@ -1,8 +1,10 @@
+import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserShareBridge } from './browser-share-bridge';
 import { CapacitorShareBridge } from './capacitor-share-bridge';
-import type { ShareBridge } from './share-bridge';
+import { SHARE_BRIDGE } from './share-bridge';
 
-export function createShareBridge(): ShareBridge {
-  return Capacitor.isNativePlatform() ? new CapacitorShareBridge() : new BrowserShareBridge();
+/** The phone's share sheet, or the browser's share or clipboard. */
+export function provideShare(): Provider[] {
+  return [{ provide: SHARE_BRIDGE, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorShareBridge() : new BrowserShareBridge()) }];
 }

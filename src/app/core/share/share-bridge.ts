@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { createShareBridge } from './share-bridge.provider';
 
 export interface ShareContent {
   title: string;
@@ -15,8 +14,4 @@ export interface ShareBridge {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
-/** The phone's share sheet, or the browser's share or clipboard, unless a provider binds another. */
-export const SHARE_BRIDGE = new InjectionToken<ShareBridge>('ShareBridge', {
-  providedIn: 'root',
-  factory: createShareBridge,
-});
+export const SHARE_BRIDGE = new InjectionToken<ShareBridge>('ShareBridge');

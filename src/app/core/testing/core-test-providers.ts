@@ -10,6 +10,7 @@ import { DEVICE_BRIDGE } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/testing/fake-device-bridge';
 import { PlaceholderParser } from '../formatting/placeholder.parser';
 import { ApiRequestInterceptor } from '../http/api-request.interceptor';
+import { providePush } from '../push/push-bridge.provider';
 import { ToastrService } from '../services/toastr.service';
 
 @Component({ template: '' })
@@ -74,5 +75,6 @@ export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider 
     { provide: LoadingController, useValue: options.loading ?? new ManualLoadingController() },
     { provide: AlertController, useValue: alerts },
     { provide: DEVICE_BRIDGE, useValue: options.device ?? new FakeDeviceBridge() },
+    providePush(),
   ];
 }

@@ -1,12 +1,10 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { LanguageCode } from '../../core/services/language';
-import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 
 /**
  * A drop-down of the two languages that names the language in force and holds no value,
@@ -35,16 +33,12 @@ import { GlobalService } from '../../core/services/global.service';
   imports: [IonItem, IonSelect, IonSelectOption, TranslatePipe],
 })
 export class LanguageChooserComponent {
-  private readonly globalService = inject(GlobalService);
-
   readonly interface = input<'alert' | 'action-sheet'>('alert');
   /** Appended to "App.common." + language for the text shown: "" names the language, "Language" the longer form. */
   readonly shownSuffix = input<'' | 'Language'>('');
   readonly picked = output<LanguageCode>();
 
-  private readonly language = toSignal(this.globalService.languageOnChange().pipe(map(() => this.globalService.languageGetCurrent)), {
-    initialValue: this.globalService.languageGetCurrent,
-  });
+  private readonly language = inject(LanguageService).language;
   protected readonly placeholderKey = computed(() => `App.common.${this.language()}`);
   protected readonly shownTextKey = computed(() => `App.common.${this.language()}${this.shownSuffix()}`);
 

@@ -26,7 +26,6 @@ import { TimeFormat } from '../../core/enums/time-format.enum';
 import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
 import { BasePage } from '../../core/models/base-page';
 import { hasNeighborhood, readStoredRegion } from '../../core/models/region.model';
-import { GlobalService } from '../../core/services/global.service';
 import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
@@ -35,6 +34,7 @@ import { BundleType, bundleDetailsUrl } from '../../shared/slider/bundle-details
 import { HomeSliderComponent } from './home-slider/home-slider.component';
 import { HomeVisit } from './home-visit.model';
 import { sliderTarget } from '../../shared/slider/slider-target';
+import { LanguageService } from '../../core/services/language.service';
 
 export const homePath = '/home/main';
 const ratingCheckUrls = [homePath, '/home'];
@@ -58,7 +58,7 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   private readonly compensatoryService = inject(CompensatoryVisitService);
   private readonly ratingDialog = inject(HomeRatingDialogService);
 
-  protected readonly language = inject(GlobalService).languageGetCurrent;
+  protected readonly language = inject(LanguageService).language;
   protected readonly twelveHours = TimeFormat.TwelveHours;
 
   /** Unset when the slider could not be read. */

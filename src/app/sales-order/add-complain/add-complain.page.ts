@@ -28,12 +28,12 @@ import { ReviewOrdersService } from '../../core/api/review-orders.service';
 import { ServiceTicketService } from '../../core/api/service-ticket.service';
 import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
-import { GlobalService } from '../../core/services/global.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { SuccessMessageModel } from '../../shared/sucess-message/success-message.model';
 import { SucessMessageComponent } from '../../shared/sucess-message/sucess-message.component';
 import { ComplaintForm, buildComplaintForm, findVisit, getRequiredServicesFilttered, readCreatePage } from './complaint-form';
 import { formSignal } from '../../core/forms/form-signal';
+import { LanguageService } from '../../core/services/language.service';
 
 export function complaintSuccessModel(): SuccessMessageModel {
   return {
@@ -78,9 +78,9 @@ export function complaintSuccessModel(): SuccessMessageModel {
 export class AddComplainPage extends BasePage implements ViewDidLeave {
   private readonly reviewOrders = inject(ReviewOrdersService);
   private readonly tickets = inject(ServiceTicketService);
-  private readonly language = inject(GlobalService).languageGetCurrent;
+  private readonly languages = inject(LanguageService);
   /** Points left in English and right in Arabic. */
-  protected readonly backIcon = this.language === 'ar' ? 'arrow-forward' : 'arrow-back';
+  protected readonly backIcon = this.languages.startArrow;
 
   readonly orderId = signal<string | null>(null);
   readonly visits = signal<OrderVisit[]>([]);

@@ -18,7 +18,6 @@ import { TimeFormat } from '../../core/enums/time-format.enum';
 import { TimeFormatter } from '../../core/formatting/time-formatter.pipe';
 import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
-import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
 import { OrderBundleSummary, OrderDetailsRow, OrderVisit, OrderVisitsReply } from '../../core/api/models/order-visit.model';
 import { AddonOffer } from '../visit-addon/visit-addon.model';
@@ -29,6 +28,7 @@ import { RatingPopupComponent } from './rating-popup/rating-popup.component';
 import { ReschedulePopupComponent } from './reschedule/reschedule-popup.component';
 import { RescheduleState } from './reschedule/reschedule.state';
 import { canAddTime, canComplain, canRateVisit, checkifDateCanBeEditable, visitBadgeColour } from './visit-rules';
+import { LanguageService } from '../../core/services/language.service';
 
 /** One order of the customer with a card per visit. */
 @Component({
@@ -58,10 +58,11 @@ export class OrderDetailsPage extends BasePage implements ViewWillLeave {
   private readonly reviewOrders = inject(ReviewOrdersService);
   private readonly navigation = inject(NavigationService);
 
-  protected readonly language = inject(GlobalService).languageGetCurrent;
+  private readonly languages = inject(LanguageService);
+  protected readonly language = this.languages.language;
   protected readonly twelveHours = TimeFormat.TwelveHours;
   /** Points left in English and right in Arabic. */
-  protected readonly backIcon = this.language === 'ar' ? 'arrow-forward' : 'arrow-back';
+  protected readonly backIcon = this.languages.startArrow;
 
   readonly orderId = signal<string | null>(null);
   readonly visits = signal<OrderVisit[] | undefined>(undefined);

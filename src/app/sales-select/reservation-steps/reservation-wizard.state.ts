@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { OrderWizardPageVM } from '../../core/api/models/order-wizard-page.model';
 import { DEVICE_BRIDGE } from '../../core/device/device-bridge';
 import { PurchaseSteps } from '../../core/enums/purchase-steps.enum';
-import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 import { computePrice } from './wizard-price';
 import { WizardStep } from './wizard-step-hooks';
 
@@ -21,7 +21,7 @@ export class ReservationWizardState {
   readonly CanNavigateToPayment = signal(false);
   /** Set by the address step and the checkout; step messages show only after it. */
   readonly formSubmitted = signal(false);
-  readonly currentLanguage = inject(GlobalService).languageGetCurrent;
+  readonly currentLanguage = inject(LanguageService).language;
   readonly iosStyle = this.ios;
   readonly showApplePay = this.ios;
 

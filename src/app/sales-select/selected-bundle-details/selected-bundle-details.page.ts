@@ -26,6 +26,7 @@ import { Region, hasNeighborhood, readStoredRegion } from '../../core/models/reg
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
+import { LanguageService } from '../../core/services/language.service';
 
 /** One bundle as sold in the stored region, with the button that books it. */
 @Component({
@@ -48,7 +49,7 @@ export class SelectedBundleDetailsPage {
   protected readonly reservationPeriodDayRows = signal<ReservationPeriodDayRow[] | null>(null);
   protected readonly firstAvailableDate = signal<string | null>(null);
   protected readonly creating = signal(false);
-  protected readonly language = this.globalService.languageGetCurrent;
+  protected readonly language = inject(LanguageService).language;
   protected readonly twelveHours = TimeFormat.TwelveHours;
   protected readonly oneDayVisit = BundleReservationType.OneDayVisit;
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -16,9 +16,9 @@ import { filter, map } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { RoleType } from '../../core/enums/role-type.enum';
 import { HeaderContent } from '../../core/models/header-content.model';
-import { GlobalService } from '../../core/services/global.service';
 import { notificationCountKey } from '../../core/push/notification-count';
 import { NavigationService } from '../../core/services/navigation.service';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The top bar: menu button, greeting or app name, the notification bell and the back arrows. */
 @Component({
@@ -37,11 +37,6 @@ export class HeaderComponent {
   readonly wizardBack = output<void>();
 
   protected readonly notificationCount = localStorage.getItem(notificationCountKey) ?? '';
-  private readonly globalService = inject(GlobalService);
-  /** Follows a language switched in place (settings, more). */
-  private readonly currentLang = toSignal(this.globalService.languageOnChange().pipe(map(({ lang }) => lang)), {
-    initialValue: this.globalService.languageGetCurrent,
-  });
   private readonly url = toSignal(
     this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -67,7 +62,7 @@ export class HeaderComponent {
   }
 
   /** Arrows sit at the end edge and point towards it. */
-  protected readonly arrowIcon = computed(() => (this.currentLang() === 'ar' ? 'arrow-back' : 'arrow-forward'));
+  protected readonly arrowIcon = inject(LanguageService).endArrow;
 
   protected openMenu(): void {
     void this.menu.open();

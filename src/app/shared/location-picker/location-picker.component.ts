@@ -26,6 +26,7 @@ import { OfflineMapSurfaceComponent } from '../../core/maps/offline-map-surface.
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
+import { LanguageService } from '../../core/services/language.service';
 
 export const defaultPickerPoint: Readonly<LatLng> = { lat: 24.7136, lng: 46.6753 };
 /** Failed position attempts in a row before the default point is taken. */
@@ -67,6 +68,7 @@ function reportedMessage(error: unknown): string {
 })
 export class LocationPickerComponent {
   private readonly globalService = inject(GlobalService);
+  private readonly language = inject(LanguageService).language;
   private readonly geocoding = inject(GeocodingService);
   private readonly locationBridge = inject(LOCATION_BRIDGE);
   // Not `modal`: Ionic sets that property on a modal's component itself.
@@ -125,7 +127,7 @@ export class LocationPickerComponent {
       this.address.set(start.address ?? '');
     }
     this.placeSearch.set(
-      this.maps.attachPlaceSearch(this.searchField().nativeElement, this.globalService.languageGetCurrent, (point) => {
+      this.maps.attachPlaceSearch(this.searchField().nativeElement, this.language(), (point) => {
         this.lat.set(point.lat);
         this.lng.set(point.lng);
         this.zoom.set(12);

@@ -9,7 +9,9 @@ import { LatLng, MAPS_BRIDGE } from '../../core/maps/maps-bridge';
 import { OfflineMapSurfaceComponent } from '../../core/maps/offline-map-surface.component';
 import { FakeMapsBridge } from '../../core/maps/testing/fake-maps-bridge';
 import { PickedLocation } from '../../core/models/picked-location.model';
+import { FeedbackService } from '../../core/services/feedback.service';
 import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { MapModalComponent, defaultMapPoint, lookingUpText } from './map-modal.component';
 import { settle } from '../../core/testing/settle';
@@ -47,7 +49,7 @@ describe('MapModalComponent', () => {
 
   /** The overlay as the app starts it: drawn at the default point, with that point's address shown. */
   async function open(lang = 'ar') {
-    localStorage.setItem('lang', lang);
+    TestBed.inject(LanguageService).use(lang);
     fixture = TestBed.createComponent(MapModalComponent);
     await settle(fixture);
     maps.finishLoading();
@@ -92,7 +94,7 @@ describe('MapModalComponent', () => {
   });
 
   it('is drawn once at start at the default point and shows its address, asked in the interface language for region SA', async () => {
-    localStorage.setItem('lang', 'en');
+    TestBed.inject(LanguageService).use('en');
     fixture = TestBed.createComponent(MapModalComponent);
     await settle(fixture);
     expect(maps.loads).toBe(1);
@@ -136,6 +138,25 @@ describe('MapModalComponent', () => {
     await press('.cancel-button');
     expect(global.showGoogleMaps()).toBe(false);
     expect(picked).toEqual([]);
+  });
+
+  it('a language switched in place is the language of the next lookup and of the place search', async () => {
+    await open('ar');
+    expect(maps.attachedIn).toEqual(['ar']);
+    TestBed.inject(LanguageService).use('en');
+    await settle();
+    expect(maps.attachedIn).toEqual(['ar', 'en']);
+    global.showMap({ ...olaya, address: '' });
+    await settle();
+    const lookup = lookupOf(olaya);
+    expect(lookup.request.params.get('language')).toBe('en');
+    flushWith(lookup, 'Olaya, Riyadh');
+    await settle();
+    // The search field still works after the new attachment.
+    maps.pickPlace(jeddah);
+    await settle();
+    expect(centre()).toEqual(jeddah);
+    flushWith(lookupOf(jeddah), 'Jeddah');
   });
 
   it('after two quick drags only the second centre’s address reaches the field', async () => {
@@ -233,7 +254,7 @@ describe('MapModalComponent', () => {
     });
 
     it('on a device with GPS off asks to activate location, opens the settings on Ok and leaves the map where it is', async () => {
-      const confirm = vi.spyOn(TestBed.inject(GlobalService), 'presentAlertConfirm').mockResolvedValue();
+      const confirm = vi.spyOn(TestBed.inject(FeedbackService), 'presentAlertConfirm').mockResolvedValue();
       await open();
       await dragTo(jeddah);
       flushWith(lookupOf(jeddah), 'جدة');

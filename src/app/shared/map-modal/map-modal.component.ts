@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, afterNextRender, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,11 +19,14 @@ import { Subscription } from 'rxjs';
 import { LOCATION_BRIDGE } from '../../core/location/location-bridge';
 import { GeocodingService } from '../../core/maps/geocoding.service';
 import { GoogleMapSurfaceComponent } from '../../core/maps/google-map-surface.component';
+import { LocationPickService } from '../../core/maps/location-pick.service';
+import { MapOverlayService } from '../../core/maps/map-overlay.service';
 import { LatLng, MAPS_BRIDGE, MapSurface, PlaceSearch, PlaceSuggestion } from '../../core/maps/maps-bridge';
 import { OfflineMapSurfaceComponent } from '../../core/maps/offline-map-surface.component';
 import { MapOverlay } from '../../core/models/map-overlay.model';
 import { PickedLocation } from '../../core/models/picked-location.model';
-import { GlobalService } from '../../core/services/global.service';
+import { FeedbackService } from '../../core/services/feedback.service';
+import { LanguageService } from '../../core/services/language.service';
 
 export const defaultMapPoint: Readonly<LatLng> = { lat: 24.7136, lng: 46.6753 };
 export const lookingUpText = 'Loading.....';
@@ -54,7 +57,9 @@ export const mapZoom = 14;
   ],
 })
 export class MapModalComponent implements MapOverlay {
-  private readonly globalService = inject(GlobalService);
+  private readonly overlay = inject(MapOverlayService);
+  private readonly picks = inject(LocationPickService);
+  private readonly feedback = inject(FeedbackService);
   private readonly geocoding = inject(GeocodingService);
   private readonly locationBridge = inject(LOCATION_BRIDGE);
   protected readonly maps = inject(MAPS_BRIDGE);
@@ -72,7 +77,8 @@ export class MapModalComponent implements MapOverlay {
   protected readonly zoom = mapZoom;
   protected readonly placeSearch = signal<PlaceSearch | null>(null);
 
-  private readonly language = this.globalService.languageGetCurrent;
+  /** Read at each lookup and search, so a language switched in place reaches the map too. */
+  private readonly language = inject(LanguageService).language;
   private readonly surface = viewChild(MapSurface);
   private readonly searchField = viewChild.required<ElementRef<HTMLInputElement>>('searchField');
   private surfaceReady = false;
@@ -82,7 +88,18 @@ export class MapModalComponent implements MapOverlay {
     addIcons({ locateOutline });
     afterNextRender(() => {
       void this.drawMap();
-      this.globalService.attachMapOverlay(this);
+      this.overlay.attach(this);
+    });
+    // The place search asks in the language it was attached with: attach it afresh on a switch.
+    effect(() => {
+      this.language();
+      untracked(() => {
+        const current = this.placeSearch();
+        if (current) {
+          current.detach();
+          this.placeSearch.set(this.attachPlaceSearch());
+        }
+      });
     });
   }
 
@@ -107,13 +124,12 @@ export class MapModalComponent implements MapOverlay {
   }
 
   protected onContinue(): void {
-    this.globalService.showGoogleMaps.set(false);
     this.location.address = this.searchText();
-    this.globalService.raiseLocationPicked({ lat: this.location.lat, lng: this.location.lng, address: this.location.address });
+    this.picks.confirm({ lat: this.location.lat, lng: this.location.lng, address: this.location.address });
   }
 
   protected onCancel(): void {
-    this.globalService.showGoogleMaps.set(false);
+    this.picks.cancel();
   }
 
   protected onSearchInput(event: Event): void {
@@ -129,8 +145,7 @@ export class MapModalComponent implements MapOverlay {
   protected onSurfaceReady(): void {
     this.surfaceReady = true;
     if (!this.placeSearch()) {
-      const field = this.searchField().nativeElement;
-      this.placeSearch.set(this.maps.attachPlaceSearch(field, this.language, (point) => this.centreAt(point)));
+      this.placeSearch.set(this.attachPlaceSearch());
     }
     this.updateCentre();
   }
@@ -141,6 +156,10 @@ export class MapModalComponent implements MapOverlay {
 
   protected onDragEnd(): void {
     this.updateCentre();
+  }
+
+  private attachPlaceSearch(): PlaceSearch {
+    return this.maps.attachPlaceSearch(this.searchField().nativeElement, this.language(), (point) => this.centreAt(point));
   }
 
   private async drawMap(): Promise<void> {
@@ -187,7 +206,7 @@ export class MapModalComponent implements MapOverlay {
     if (gps === 'on') {
       this.redrawAtDefault();
     } else if (gps === 'off') {
-      await this.globalService.presentAlertConfirm('App.Messages.GPSnotActivated', () => void this.locationBridge.openLocationSettings());
+      await this.feedback.presentAlertConfirm('App.Messages.GPSnotActivated', () => void this.locationBridge.openLocationSettings());
     } else {
       this.centreAt(defaultMapPoint);
     }
@@ -202,7 +221,7 @@ export class MapModalComponent implements MapOverlay {
     this.pendingLookup?.unsubscribe();
     this.location.lat = centre.lat;
     this.location.lng = centre.lng;
-    this.pendingLookup = this.geocoding.reverseGeocode(centre, this.language).subscribe({
+    this.pendingLookup = this.geocoding.reverseGeocode(centre, this.language()).subscribe({
       next: (reply) => this.searchText.set(reply.results?.[0]?.formatted_address ?? ''),
       // The shared error handler has shown the failure; the field keeps its text.
       error: () => undefined,

@@ -6,6 +6,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { PaymentComponent } from './payment.component';
+import { LanguageService } from '../../core/services/language.service';
 
 describe('PaymentComponent', () => {
   let alert: ReturnType<typeof vi.spyOn>;
@@ -91,7 +92,7 @@ describe('PaymentComponent', () => {
   });
 
   it('writes the time in Arabic for the Arabic app', () => {
-    localStorage.setItem('lang', 'ar');
+    TestBed.inject(LanguageService).use('ar');
     const { fixture, script, count } = open();
     script.dispatchEvent(new Event('load'));
     drawFrame();

@@ -9,6 +9,7 @@ import { environment } from '../../../environments/environment';
 import { GlobalService } from '../../core/services/global.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { countText, installWidgetOptions, removeWidgetOptions } from './payment-widget-options';
+import { LanguageService } from '../../core/services/language.service';
 
 export const paymentSeconds = 1800;
 export const tickMs = 1000;
@@ -31,7 +32,7 @@ export class PaymentComponent implements AfterViewInit {
   readonly appUrl = input('');
   readonly onBack = output<void>();
 
-  protected readonly currentLang = this.globalService.languageGetCurrent;
+  protected readonly currentLang = inject(LanguageService).language;
   protected readonly scriptBaseUrl = environment.paymentProviderUrl;
   readonly count = signal(paymentSeconds);
   readonly countString = signal('');
@@ -103,7 +104,7 @@ export class PaymentComponent implements AfterViewInit {
       return;
     }
     this.count.set(left - 1);
-    this.countString.set(countText(left - 1, this.currentLang));
+    this.countString.set(countText(left - 1, this.currentLang()));
   }
 
   private scriptFailed(): void {

@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { TermPageComponent } from './term-page.component';
+import { LanguageService } from '../../core/services/language.service';
 
 const termsUrl = `${environment.houseLabourSectorApiUrl}/Mobile/General/TermsAndConditions/GetTermsHeadersBodies`;
 const terms = {
@@ -29,7 +29,7 @@ describe('TermPageComponent', () => {
   const text = () => (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
 
   async function open(lang: string) {
-    localStorage.setItem('lang', lang);
+    TestBed.inject(LanguageService).use(lang);
     fixture = TestBed.createComponent(TermPageComponent);
     await fixture.whenStable();
   }
@@ -54,7 +54,7 @@ describe('TermPageComponent', () => {
     expect(text().querySelector('.header-text')!.innerHTML).toBe('<b>الحجز</b>');
     expect(text().textContent).not.toContain('Booking');
 
-    TestBed.inject(TranslateService).use('en');
+    TestBed.inject(LanguageService).use('en');
     await fixture.whenStable();
     expect(text().querySelector('.header-text')!.innerHTML).toBe('<b>Booking</b>');
     expect(text().querySelector('.terms-body')!.innerHTML).toBe('<p>Pay <i>in advance</i></p>');

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipse } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { GeneralService } from '../../core/api/general.service';
 import { TermsSection, TermsText } from '../../core/api/models/terms.model';
-import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The terms and conditions from the backend, in the current language; opened as a modal page. */
 @Component({
@@ -26,11 +24,9 @@ import { GlobalService } from '../../core/services/global.service';
 export class TermPageComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly modalController = inject(ModalController);
-  private readonly globalService = inject(GlobalService);
-
-  protected readonly language = toSignal(inject(TranslateService).onLangChange.pipe(map((event) => event.lang)), {
-    initialValue: this.globalService.languageGetCurrent as string,
-  });
+  private readonly languages = inject(LanguageService);
+  protected readonly language = this.languages.language;
+  protected readonly arrowIcon = this.languages.endArrow;
   protected readonly termsAndConditionsHeadersBodies = signal<TermsSection[]>([]);
 
   constructor() {
@@ -43,11 +39,6 @@ export class TermPageComponent implements OnInit {
         this.termsAndConditionsHeadersBodies.set(result.data?.termsAndConditionsHeadersBodies ?? []);
       }
     });
-  }
-
-  /** The arrow at the header's end points to that end. */
-  protected arrowIcon(): string {
-    return this.language() === 'ar' ? 'arrow-back' : 'arrow-forward';
   }
 
   /** The text's HTML in the language shown; Angular's sanitiser cleans it when bound. */

@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
+import { LanguageService } from '../../core/services/language.service';
 
 /**
  * A screen's own header bar: its translated title and a back arrow at the end edge.
@@ -23,7 +23,7 @@ import { NavigationService } from '../../core/services/navigation.service';
         <ion-title class="title-bar-title">{{ titleKey() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="title-bar-back" [attr.aria-label]="'App.Buttons.Back' | translate" (click)="back()">
-            <ion-icon slot="icon-only" [name]="arrowIcon" [flipRtl]="false" aria-hidden="true" />
+            <ion-icon slot="icon-only" [name]="arrowIcon()" [flipRtl]="false" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -39,7 +39,7 @@ export class TitleBarComponent {
   readonly backHandler = input<(() => void) | null>(null);
 
   /** Right in English, left in Arabic. */
-  protected readonly arrowIcon = inject(GlobalService).languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly arrowIcon = inject(LanguageService).endArrow;
 
   constructor() {
     addIcons({ arrowBack, arrowForward });

@@ -10,6 +10,7 @@ import { NavigationService } from '../../core/services/navigation.service';
 import { enterIntoCodeBox, joinCodeBoxes } from './code-entry';
 import { codeLifetimeSeconds, formatRemaining } from './count-down';
 import { VerificationResult, verifiedRole } from './verification-result.model';
+import { LanguageService } from '../../core/services/language.service';
 
 const box = () => new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(1)] });
 
@@ -39,7 +40,7 @@ export abstract class VerificationCodeDialog extends BasePage implements OnInit,
   protected readonly time = computed(() => formatRemaining(this.remainingTime()));
   protected readonly confirming = signal(false);
   protected readonly resending = signal(false);
-  protected readonly backIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = inject(LanguageService).endArrow;
   /** The line above the boxes. */
   protected abstract readonly promptKey: string;
 

@@ -4,7 +4,6 @@ import { RatingService } from '../../core/api/rating.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { RoleType } from '../../core/enums/role-type.enum';
 import { NewestRequest } from '../../core/http/newest-request';
-import { GlobalService } from '../../core/services/global.service';
 import {
   IsAllRated,
   RatingLabels,
@@ -17,13 +16,15 @@ import {
   ratingLabels,
   readRatingPage,
 } from './visit-rating';
+import { LanguageService } from '../../core/services/language.service';
 
 /** One visit's rating page: loading, the stars given, the checks and the save. One per rating place. */
 @Injectable()
 export class VisitRatingState {
   private readonly ratingService = inject(RatingService);
   private readonly authService = inject(AuthService);
-  private readonly language = inject(GlobalService).languageGetCurrent;
+  private readonly language = inject(LanguageService).language;
+  private readonly place = signal<RatingPlace>('screen');
 
   /** The stars as the user is setting them. */
   readonly page = signal<RatingPageState>(emptyRatingPage());
@@ -31,7 +32,7 @@ export class VisitRatingState {
   private readonly stored = signal<RatingPageState>(emptyRatingPage());
   readonly submitted = signal(false);
   readonly saving = signal(false);
-  readonly labels = signal<RatingLabels>(ratingLabels(this.language, 'screen'));
+  readonly labels = computed<RatingLabels>(() => ratingLabels(this.language(), this.place()));
   /** A page has arrived; until then neither the lists nor the empty text show. */
   readonly loaded = signal(false);
 
@@ -48,7 +49,7 @@ export class VisitRatingState {
   private readonly loads = new NewestRequest();
 
   setLabels(place: RatingPlace): void {
-    this.labels.set(ratingLabels(this.language, place));
+    this.place.set(place);
   }
 
   /** Asks for the page; a failed load keeps what was there. `dayDate` as "yyyy-MM-dd". */

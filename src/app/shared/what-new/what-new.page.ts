@@ -24,7 +24,7 @@ import {
   timerOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 
 export const whatNewLines: readonly { icon: string; key: string }[] = [
   { icon: 'timer-outline', key: 'what-new.add-on' },
@@ -50,7 +50,7 @@ export class WhatNewPage {
   private readonly router = inject(Router);
   protected readonly lines = whatNewLines;
   /** The arrow at the header's end points to that end. */
-  protected readonly arrowIcon = inject(GlobalService).languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly arrowIcon = inject(LanguageService).endArrow;
 
   constructor() {
     addIcons({

@@ -8,12 +8,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { listReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
-import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { DeliveryOrderVisit } from '../delivery-order/delivery-order-visit.model';
 import { SuperVisorService } from '../delivery-order/super-visor.service';
 import { DeliveryVisitCardComponent } from '../shared/delivery-visit-card/delivery-visit-card.component';
 import { formatStaffDate } from '../shared/staff-dates';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The query that opens a visit's details from the visits of a delivery order. */
 export function visitDetailsQuery(deliveryOrderId: string, visit: Pick<DeliveryOrderVisit, 'VisitOrderId' | 'VisitDayDate'>) {
@@ -38,7 +38,7 @@ export class DeliveryOrderVisitsPage extends BasePage {
   protected readonly deliverOrderId = signal('');
   protected readonly visits = signal<DeliveryOrderVisit[] | undefined>(undefined);
   /** The Details arrow points along the reading direction. */
-  protected readonly detailsIcon = inject(GlobalService).languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly detailsIcon = inject(LanguageService).endArrow;
 
   constructor() {
     super();

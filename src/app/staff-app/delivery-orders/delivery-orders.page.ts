@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { StaffDayHeaderComponent } from '../shared/staff-day-header/staff-day-he
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
 import { segmentValue } from '../../shared/segment-value';
+import { LanguageService } from '../../core/services/language.service';
 
 const pickerTexts = {
   ar: { done: 'تاكيد', cancel: 'إلغاء' },
@@ -79,7 +80,8 @@ export class DeliveryOrdersPage extends BasePage implements ViewWillEnter {
   protected readonly finshDeliverOrders = signal<DeliveryOrder[]>([]);
   protected readonly deliverOrders = signal<DeliveryOrder[] | undefined>(undefined);
   protected readonly customYearValues = ((year) => [year + 2, year + 1, year, year - 1, year - 2])(new Date().getFullYear());
-  protected readonly pickerText = pickerTexts[this.globalService.languageGetCurrent];
+  private readonly language = inject(LanguageService).language;
+  protected readonly pickerText = computed(() => pickerTexts[this.language()]);
   /** The day whose orders the lists hold. */
   private listedDate: string | null = null;
   private readonly requests = new NewestRequest();

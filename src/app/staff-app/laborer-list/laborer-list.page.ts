@@ -30,6 +30,7 @@ import { DeliveryOrderStatus } from '../delivery-order/delivery-order-status.enu
 import { SuperVisorService } from '../delivery-order/super-visor.service';
 import { deliveryOrderSteps } from './delivery-order-steps';
 import { customerNameOf } from './laborer-customers';
+import { LanguageService } from '../../core/services/language.service';
 
 type LaborerPatch = Partial<
   Pick<
@@ -70,7 +71,7 @@ export class LaborerListPage implements ViewWillEnter {
   protected readonly status = DeliveryOrderStatus;
   protected readonly steps = deliveryOrderSteps;
   /** Arrows sit at the end edge and point towards it, as in the shared header. */
-  protected readonly backIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = inject(LanguageService).endArrow;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, peopleOutline });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +15,6 @@ import { OrderStatusEnum } from '../../core/enums/order-status.enum';
 import { NewestRequest } from '../../core/http/newest-request';
 import { recordReply } from '../../core/http/reply-shape';
 import { BasePage } from '../../core/models/base-page';
-import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { MaidOrderRow, MaidOrderStatus, MaidOrdersList, MaidOrdersPage as MaidOrdersPageData } from '../maid-order/maid-order.model';
 import { MaidService } from '../maid-order/maid.service';
@@ -23,6 +22,7 @@ import { StaffDateRowComponent } from '../shared/staff-date-row/staff-date-row.c
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
 import { segmentValue } from '../../shared/segment-value';
+import { LanguageService } from '../../core/services/language.service';
 
 const pickerTexts = {
   ar: { done: 'تم', cancel: 'إلغاء' },
@@ -51,7 +51,7 @@ const pickerTexts = {
 export class MaidOrdersPage extends BasePage {
   private readonly maidService = inject(MaidService);
   private readonly router = inject(Router);
-  private readonly language = inject(GlobalService).languageGetCurrent;
+  private readonly language = inject(LanguageService).language;
 
   protected readonly currentDate = signal(defaultDate());
   protected readonly selectedStatusId = signal<string | undefined>(undefined);
@@ -60,9 +60,9 @@ export class MaidOrdersPage extends BasePage {
   protected readonly isLoading = signal(false);
   protected readonly isGetDataSuccess = signal(false);
   protected readonly customYearValues = ((year) => [year + 1, year])(new Date().getFullYear());
-  protected readonly pickerText = pickerTexts[this.language];
+  protected readonly pickerText = computed(() => pickerTexts[this.language()]);
   /** Order dates read day first in English, year first in Arabic. */
-  protected readonly orderDateFormat = this.language === 'ar' ? staffFormats.isoSlashedDay : staffFormats.day;
+  protected readonly orderDateFormat = computed(() => (this.language() === 'ar' ? staffFormats.isoSlashedDay : staffFormats.day));
 
   /** Only the newest request's reply is applied. */
   private readonly requests = new NewestRequest();

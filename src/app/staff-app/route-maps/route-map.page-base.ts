@@ -13,6 +13,7 @@ import { MessageType } from '../../core/services/message-type.enum';
 import { NavigationService } from '../../core/services/navigation.service';
 import { DeliveryOrderRoute, RouteStop } from '../delivery-order/delivery-order-route.model';
 import { RoutePlan, directionsUrl, parsingDataForDirectionAPI, routeIcons } from './route-plan';
+import { LanguageService } from '../../core/services/language.service';
 
 const routeShape = { lists: ['VisitLaborersDeliver'] } as const;
 
@@ -33,9 +34,10 @@ export abstract class RouteMapPageBase extends BasePage implements OnInit, OnDes
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly isArabic = this.globalService.languageGetCurrent === 'ar';
+  private readonly languages = inject(LanguageService);
+  protected readonly isArabic = computed(() => this.languages.language() === 'ar');
   /** The back arrow sits at the end of the row and points towards it. */
-  protected readonly backIcon = this.isArabic ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = this.languages.endArrow;
   protected readonly deliverOrderId = signal('');
   protected readonly deliveryOrderDetails = signal<DeliveryOrderRoute | undefined>(undefined);
   protected readonly stops = signal<RouteStop[]>([]);

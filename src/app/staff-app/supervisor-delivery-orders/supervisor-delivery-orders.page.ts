@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { StaffDayHeaderComponent } from '../shared/staff-day-header/staff-day-he
 import { StaffDatePipe } from '../shared/staff-date.pipe';
 import { defaultDate, staffFormats, toRequestDate } from '../shared/staff-dates';
 import { segmentValue } from '../../shared/segment-value';
+import { LanguageService } from '../../core/services/language.service';
 
 const pickerTexts = {
   ar: { done: 'تم', cancel: 'إلغاء' },
@@ -50,7 +51,8 @@ export class SupervisorDeliveryOrdersPage extends BasePage implements ViewWillEn
   protected readonly curentDate = signal(defaultDate());
   protected readonly deliverOrders = signal<DeliveryOrder[] | undefined>(undefined);
   protected readonly customYearValues = [new Date().getFullYear() + 1, new Date().getFullYear()];
-  protected readonly pickerText = pickerTexts[this.globalService.languageGetCurrent];
+  private readonly language = inject(LanguageService).language;
+  protected readonly pickerText = computed(() => pickerTexts[this.language()]);
 
   constructor() {
     super();

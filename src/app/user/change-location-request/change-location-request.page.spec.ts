@@ -5,10 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { GlobalService } from '../../core/services/global.service';
 import { RecordingToastr, provideCoreTesting } from '../../core/testing/core-test-providers';
 import { ChangeLocationRequestPage } from './change-location-request.page';
 import { settle } from '../../core/testing/settle';
+import { MapOverlayService } from '../../core/maps/map-overlay.service';
 
 const hls = environment.houseLabourSectorApiUrl;
 const lcr = `${hls}/Mobile/OrderProcessing/LocationChangeRequest`;
@@ -204,8 +204,8 @@ describe('ChangeLocationRequestPage', () => {
 
   it('a pick without address moves only the start point; the map opens at no point while it is 0,0', async () => {
     open();
-    const show = vi.spyOn(TestBed.inject(GlobalService), 'showMap').mockImplementation(() => undefined);
-    page.openMap();
+    const show = vi.spyOn(TestBed.inject(MapOverlayService), 'open').mockImplementation(() => undefined);
+    void page.openMap();
     expect(show).toHaveBeenCalledWith(null);
     await page.takePick({ lat: 24.7, lng: 46.7, address: '' });
     expect(page.defAddress()).toEqual({ lat: 24.7, lng: 46.7, address: '' });

@@ -21,7 +21,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, locationOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { SavedAddress, ShortListRow } from '../../core/api/models/saved-address.model';
 import { SubLocalityRow } from '../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../core/api/neighborhood.service';
@@ -30,9 +30,11 @@ import { HouseType } from '../../core/enums/house-type.enum';
 import { toWesternDigits } from '../../core/formatting/western-digits';
 import { NewestRequest } from '../../core/http/newest-request';
 import { GeocodingService } from '../../core/maps/geocoding.service';
+import { LocationPickService } from '../../core/maps/location-pick.service';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
 import { MessageType } from '../../core/services/message-type.enum';
 import { LtrIsolatePipe } from '../../core/formatting/ltr-isolate.pipe';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
@@ -103,16 +105,16 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
     ticketId: null,
     showInvoice: 'false',
   });
-  /** The interface language when the screen was made, for the geocoding replies. */
-  private readonly language = this.globalService.languageGetCurrent;
+  private readonly picks = inject(LocationPickService);
+  private readonly language = inject(LanguageService);
   readonly form = buildLocationRequestForm(null, null);
   protected readonly formValue = formSignal(this.form);
   protected readonly sending = signal(false);
   protected readonly apartment = HouseType.Apartment;
-  protected readonly backIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = this.language.endArrow;
 
   private readonly content = viewChild(IonContent);
-  private mapWait: Subscription | null = null;
+  private waitingForMap = false;
   private readonly geocodeRequests = new NewestRequest();
   private readonly createPageLoads = new NewestRequest();
 
@@ -171,14 +173,13 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   // Map pick
 
-  openMap(): void {
-    const point = this.defAddress();
-    this.globalService.showMap(point.lat === 0 && point.lng === 0 ? null : point);
-    this.stopWaitingForMap();
-    this.mapWait = this.globalService.locationPicked.pipe(take(1)).subscribe((picked) => {
-      this.mapWait = null;
+  async openMap(): Promise<void> {
+    this.waitingForMap = true;
+    const picked = await this.picks.pickLocation(this.defAddress());
+    if (picked && this.waitingForMap) {
+      this.waitingForMap = false;
       void this.takePick(picked);
-    });
+    }
   }
 
   /** Only the latest pick reaches the form. */
@@ -203,7 +204,7 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
 
   /** The covered address of a point, or empty (with one toast) outside coverage. */
   private async coverageOf(point: PickedLocation): Promise<string> {
-    const reply = await firstValueFrom(this.geocoding.reverseGeocode({ lat: point.lat, lng: point.lng }, this.language));
+    const reply = await firstValueFrom(this.geocoding.reverseGeocode({ lat: point.lat, lng: point.lng }, this.language.language()));
     const address = coveredAddress(Array.isArray(reply?.results) ? reply.results : [], this.lstSublocality());
     if (!address) {
       void this.globalService.messageAlert(MessageType.Error, 'Order.Messages.AddressOutsideRiyadh', true);
@@ -361,7 +362,6 @@ export class ChangeLocationRequestPage extends BasePage implements ViewWillEnter
   }
 
   private stopWaitingForMap(): void {
-    this.mapWait?.unsubscribe();
-    this.mapWait = null;
+    this.waitingForMap = false;
   }
 }

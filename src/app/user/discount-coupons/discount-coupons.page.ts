@@ -15,11 +15,11 @@ import { DiscountCouponService } from '../../core/api/discount-coupon.service';
 import { DiscountCouponItem } from '../../core/api/models/discount-coupon.model';
 import { NewestRequest } from '../../core/http/newest-request';
 import { BasePage } from '../../core/models/base-page';
-import { GlobalService } from '../../core/services/global.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { activeCouponStatus, couponMark, couponName, couponStatuses } from './coupon-marks';
 import { segmentValue } from '../../shared/segment-value';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The customer's discount coupons, active or finished, with their details in a popup. */
 @Component({
@@ -42,7 +42,7 @@ import { segmentValue } from '../../shared/segment-value';
 })
 export class DiscountCouponsPage extends BasePage implements ViewWillEnter, ViewWillLeave {
   private readonly couponService = inject(DiscountCouponService);
-  protected readonly language = inject(GlobalService).languageGetCurrent;
+  protected readonly language = inject(LanguageService).language;
 
   readonly statuses = couponStatuses;
   readonly selectedStatus = signal<string>(activeCouponStatus);
@@ -95,11 +95,11 @@ export class DiscountCouponsPage extends BasePage implements ViewWillEnter, View
   }
 
   protected statusName(status: (typeof couponStatuses)[number]): string {
-    return this.language === 'en' ? status.en : status.ar;
+    return this.language() === 'en' ? status.en : status.ar;
   }
 
   protected name(coupon: DiscountCouponItem): string {
-    return couponName(coupon, this.language);
+    return couponName(coupon, this.language());
   }
 
   protected mark(coupon: DiscountCouponItem): string | null {

@@ -28,6 +28,7 @@ import { BookingOrderRow, CurrentVisitRow } from './booking-order.model';
 import { canContinueDraft, isFrequentBundle, showsChangeLocationLink, showsComplaintLink, totalVisits } from './order-footer';
 import { visitProgressDots } from './visit-progress';
 import { segmentValue } from '../../shared/segment-value';
+import { LanguageService } from '../../core/services/language.service';
 
 /** The customer's orders by status, with the progress of the visit under way. */
 @Component({
@@ -75,7 +76,7 @@ export class MyBookingPage extends BasePage implements ViewWillEnter, ViewDidLea
   protected readonly showsChangeLocationLink = showsChangeLocationLink;
   protected readonly dotsOf = visitProgressDots;
   /** Points forward in the reading direction. */
-  protected readonly continueIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly continueIcon = inject(LanguageService).endArrow;
 
   /** Only the latest list (or page) request may change the shown list. */
   private readonly listRequests = new NewestRequest();

@@ -25,6 +25,7 @@ import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.com
 import { PostponedVisitRow } from './postponed-visit.model';
 import { PostponedVisitService } from './postponed-visit.service';
 import { disabledKeys, firstWindow, fullWindowEnd, pickDay, rescheduleCards } from './reschedule-days';
+import { LanguageService } from '../../core/services/language.service';
 
 /** How long after the tap the reschedule popup shows. */
 export const popupDelayMs = 100;
@@ -59,10 +60,11 @@ export class PostponedVisitPage extends BasePage implements ViewWillEnter, ViewW
   readonly SelectedDates = signal<Date[]>([]);
   readonly rescheduling = signal(false);
 
-  protected readonly language = this.globalService.languageGetCurrent;
+  private readonly languages = inject(LanguageService);
+  protected readonly language = this.languages.language;
   protected readonly twelveHours = TimeFormat.TwelveHours;
   /** Points right in English and left in Arabic. */
-  protected readonly linkIcon = this.language === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly linkIcon = this.languages.endArrow;
 
   private disableDates = new Set<string>();
   private readonly listRequests = new NewestRequest();

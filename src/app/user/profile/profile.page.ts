@@ -30,6 +30,7 @@ import { ChangePasswordComponent } from './change-password/change-password.compo
 import { ChangePhoneComponent } from './change-phone/change-phone.component';
 import { EditProfileComponent } from './edit-profile/edit-profile.component';
 import { ProfileDestination, ProfileTab, isProfileTab, profileTabs } from './profile-tab';
+import { LanguageService } from '../../core/services/language.service';
 
 export const guestPhoto = '/assets/imgs/guest.svg';
 
@@ -74,7 +75,7 @@ export class ProfilePage extends BasePage implements OnInit, ViewWillEnter, View
 
   protected readonly tabs = profileTabs;
   protected readonly user = this.authService.currentUser;
-  protected readonly backIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = inject(LanguageService).endArrow;
   protected readonly deleting = signal(false);
 
   private readonly editForm = viewChild(EditProfileComponent);

@@ -6,6 +6,8 @@ import { SavedAddress } from '../../core/api/models/saved-address.model';
 import { GlobalService } from '../../core/services/global.service';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { SavedAddressPage } from './saved-address.page';
+import { LocationPickService } from '../../core/maps/location-pick.service';
+import { MapOverlayService } from '../../core/maps/map-overlay.service';
 
 const users = `${environment.houseLabourSectorApiUrl}/Mobile/Users/SavedAddress`;
 const envelope = (Data: unknown, IsSuccess = true) => ({ IsSuccess, Data, Message: null, FailedReason: null });
@@ -164,17 +166,21 @@ describe('SavedAddressPage', () => {
     expect(root().querySelector('.empty-state')).not.toBeNull();
   });
 
-  it('opens the map at the form point, none at 0,0, and takes only the next pick', () => {
+  it('opens the map at the form point, none at 0,0, and takes only its own pick', async () => {
     open(null);
-    const global = TestBed.inject(GlobalService);
-    const show = vi.spyOn(global, 'showMap').mockImplementation(() => undefined);
+    const picks = TestBed.inject(LocationPickService);
+    const show = vi.spyOn(TestBed.inject(MapOverlayService), 'open').mockImplementation(() => undefined);
     page.onAdd();
-    page.openMap();
+    const opened = page.openMap();
     expect(show).toHaveBeenLastCalledWith(null);
-    global.raiseLocationPicked({ lat: 24.7, lng: 46.7, address: 'Olaya' });
-    global.raiseLocationPicked({ lat: 1, lng: 2, address: 'later' });
+    picks.confirm({ lat: 24.7, lng: 46.7, address: 'Olaya' });
+    picks.raise({ lat: 1, lng: 2, address: 'later' });
+    await opened;
     expect(page.form.getRawValue()).toMatchObject({ MapFormattedAddress: 'Olaya', longitude: 46.7, latitude: 24.7 });
-    page.openMap();
+    const reopened = page.openMap();
     expect(show).toHaveBeenLastCalledWith({ lat: 24.7, lng: 46.7, address: 'Olaya' });
+    picks.cancel();
+    await reopened;
+    expect(page.form.getRawValue()).toMatchObject({ MapFormattedAddress: 'Olaya', longitude: 46.7, latitude: 24.7 });
   });
 });

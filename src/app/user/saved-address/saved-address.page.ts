@@ -13,11 +13,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, createOutline, locationOutline, trashOutline } from 'ionicons/icons';
-import { Subscription, finalize, take } from 'rxjs';
+import { finalize } from 'rxjs';
 import { SavedAddressPage as SavedAddressPageData, SavedAddressSnapShot } from '../../core/api/models/saved-address.model';
 import { UserService } from '../../core/api/user.service';
 import { HouseType } from '../../core/enums/house-type.enum';
 import { NewestRequest } from '../../core/http/newest-request';
+import { LocationPickService } from '../../core/maps/location-pick.service';
 import { BasePage } from '../../core/models/base-page';
 import { PickedLocation } from '../../core/models/picked-location.model';
 import { GlobalService } from '../../core/services/global.service';
@@ -50,6 +51,7 @@ const noPoint: PickedLocation = { lat: 0, lng: 0, address: '' };
 export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly globalService = inject(GlobalService);
+  private readonly picks = inject(LocationPickService);
   private readonly translate = inject(TranslateService);
 
   readonly savedAddress = signal<SavedAddressPageData | null>(null);
@@ -63,7 +65,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   protected readonly busy = signal(false);
   protected readonly apartment = HouseType.Apartment;
 
-  private mapWait: Subscription | null = null;
+  private destroyed = false;
   private readonly reads = new NewestRequest();
 
   constructor() {
@@ -77,7 +79,7 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.mapWait?.unsubscribe();
+    this.destroyed = true;
   }
 
   protected selectOptions(headerKey: string) {
@@ -198,15 +200,12 @@ export class SavedAddressPage extends BasePage implements OnInit, OnDestroy {
     applyHomeType(this.form, houseTypeId);
   }
 
-  /** Opens the map overlay at the form's point (none at 0,0) and takes its next pick. */
-  openMap(): void {
-    const point = this.defAddress();
-    this.globalService.showMap(point.lat === 0 && point.lng === 0 ? null : point);
-    this.mapWait?.unsubscribe();
-    this.mapWait = this.globalService.locationPicked.pipe(take(1)).subscribe((picked) => {
-      this.mapWait = null;
+  /** Opens the map overlay at the form's point and takes the point picked there. */
+  async openMap(): Promise<void> {
+    const picked = await this.picks.pickLocation(this.defAddress());
+    if (picked && !this.destroyed) {
       this.setPickedLocation(picked);
-    });
+    }
   }
 
   /** Takes a picked point into the three map fields. */

@@ -21,6 +21,7 @@ import { BasePage } from '../../core/models/base-page';
 import { GlobalService } from '../../core/services/global.service';
 import { SharedPopupComponent } from '../../shared/shared-popup/shared-popup.component';
 import { bookingPeriodsText, isAnswered } from './ticket-status';
+import { LanguageService } from '../../core/services/language.service';
 
 /** One ticket with the service team's replies and, where granted, the compensatory visit. */
 @Component({
@@ -44,7 +45,7 @@ export class TicketDetailsPage extends BasePage implements ViewWillLeave {
     return Array.isArray(comments) ? comments : [];
   });
   /** As in the shared header: at the end edge, pointing towards it. */
-  protected readonly backIcon = this.globalService.languageGetCurrent === 'ar' ? 'arrow-back' : 'arrow-forward';
+  protected readonly backIcon = inject(LanguageService).endArrow;
 
   constructor() {
     super();

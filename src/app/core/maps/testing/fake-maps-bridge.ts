@@ -7,6 +7,8 @@ export class FakeMapsBridge implements MapsBridge {
   loads = 0;
   readonly suggestions = signal<PlaceSuggestion[]>([]);
   readonly searched: string[] = [];
+  /** The language of each attachment of the place search, in order. */
+  readonly attachedIn: string[] = [];
   private chosen: ((point: LatLng) => void) | null = null;
   private settle!: { resolve: () => void; reject: (error: Error) => void };
   private readonly loading = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
@@ -24,8 +26,9 @@ export class FakeMapsBridge implements MapsBridge {
     this.settle.reject(error);
   }
 
-  attachPlaceSearch(_input: HTMLInputElement, _language: string, chosen: (point: LatLng) => void): PlaceSearch {
+  attachPlaceSearch(_input: HTMLInputElement, language: string, chosen: (point: LatLng) => void): PlaceSearch {
     this.chosen = chosen;
+    this.attachedIn.push(language);
     return {
       suggestions: this.suggestions.asReadonly(),
       search: (text) => this.searched.push(text),

@@ -2,10 +2,10 @@ import { DatePipe } from '@angular/common';
 import { Component, inject, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalService } from '../../../core/services/global.service';
 import { SharedPopupComponent } from '../../../shared/shared-popup/shared-popup.component';
 import { dayCardHours, getReservationDay } from './reschedule-window';
 import { RescheduleState } from './reschedule.state';
+import { LanguageService } from '../../../core/services/language.service';
 
 /** The free days a visit may move to, each with its hours; an outside tap leaves it open. */
 @Component({
@@ -16,7 +16,7 @@ import { RescheduleState } from './reschedule.state';
 })
 export class ReschedulePopupComponent {
   protected readonly state = inject(RescheduleState);
-  private readonly language = inject(GlobalService).languageGetCurrent;
+  private readonly language = inject(LanguageService).language;
   /** The visit moved. */
   readonly rescheduled = output<void>();
 
@@ -29,7 +29,7 @@ export class ReschedulePopupComponent {
     if (!row) {
       return '';
     }
-    return dayCardHours(date, row, this.state.orderDetails()?.OrderFull?.ReservationPeriodBM, this.language);
+    return dayCardHours(date, row, this.state.orderDetails()?.OrderFull?.ReservationPeriodBM, this.language());
   }
 
   protected async confirm(): Promise<void> {

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderFull, OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { GeocodeResult } from '../../../core/maps/geocode.model';
@@ -11,6 +11,7 @@ import { RecordingToastr, provideCoreTesting } from '../../../core/testing/core-
 import { draftPage } from '../testing/draft-page.fixture';
 import { DefineAddressComponent } from './define-address.component';
 import { settle } from '../../../core/testing/settle';
+import { MapOverlayService } from '../../../core/maps/map-overlay.service';
 
 const ok = <T>(Data: T) => ({ IsSuccess: true, Data, Message: null, FailedReason: null });
 const refused = (Message: string) => ({ IsSuccess: false, Data: null, Message, FailedReason: null });
@@ -113,6 +114,7 @@ describe('DefineAddressComponent', () => {
   let toastr: RecordingToastr;
   let alerts: RecordingAlerts;
   let globalService: GlobalService;
+  let openOverlay: MockInstance<MapOverlayService['open']>;
   let saved: ReturnType<typeof vi.fn<() => void>>;
   let pageLoaded: ReturnType<typeof vi.fn<() => void>>;
 
@@ -174,7 +176,7 @@ describe('DefineAddressComponent', () => {
     });
     http = TestBed.inject(HttpTestingController);
     globalService = TestBed.inject(GlobalService);
-    vi.spyOn(globalService, 'showMap').mockImplementation(() => undefined);
+    openOverlay = vi.spyOn(TestBed.inject(MapOverlayService), 'open').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -251,7 +253,7 @@ describe('DefineAddressComponent', () => {
       controls().ContactName.setValue('Huda');
       controls().ContactNumber.setValue('٠٥٩٨٧٦٥٤٣٢');
       await pickCovered(24.8, 46.6, riyadhResult('Yasmin, Riyadh'));
-      expect(globalService.showMap).toHaveBeenCalledWith(null);
+      expect(openOverlay).toHaveBeenCalledWith(null);
 
       await press('.next-button');
       const save = one('/SaveAddressDetails');
@@ -460,7 +462,7 @@ describe('DefineAddressComponent', () => {
       await open(page({ ...ownAddress, SavedAddressId: 5 }));
       await answerSavedAddress(ok({ ...home, Latitude: '24.7' }));
       element().querySelector<HTMLElement>('ion-button.map-button')!.click();
-      expect(globalService.showMap).toHaveBeenCalledWith({ lat: 24.7, lng: 46.7, address: 'Malqa, Riyadh' });
+      expect(openOverlay).toHaveBeenCalledWith({ lat: 24.7, lng: 46.7, address: 'Malqa, Riyadh' });
     });
   });
 });

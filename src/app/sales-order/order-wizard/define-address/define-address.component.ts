@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, mapOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AddressDetailsBM } from '../../../core/api/models/address-details.model';
 import { OrderFull, OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { SavedAddress, SavedAddressSaveBody } from '../../../core/api/models/saved-address.model';
@@ -24,7 +24,9 @@ import { HouseType } from '../../../core/enums/house-type.enum';
 import { NewestRequest } from '../../../core/http/newest-request';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
+import { LocationPickService } from '../../../core/maps/location-pick.service';
 import { GlobalService } from '../../../core/services/global.service';
+import { LanguageService } from '../../../core/services/language.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import {
   AddressDetailsValue,
@@ -80,6 +82,8 @@ export class DefineAddressComponent {
   private readonly userService = inject(UserService);
   private readonly geocoding = inject(GeocodingService);
   private readonly globalService = inject(GlobalService);
+  private readonly picks = inject(LocationPickService);
+  private readonly language = inject(LanguageService).language;
   private readonly alertController = inject(AlertController);
 
   protected readonly addNewOption = addNewAddressOption;
@@ -100,8 +104,6 @@ export class DefineAddressComponent {
   /** The select's choice that took effect; a failed load goes back to it. */
   private selection: Selection = null;
   private order: OrderFull | null = null;
-  private language: 'ar' | 'en' = 'ar';
-  private mapWait: Subscription | null = null;
   private alert: HTMLIonAlertElement | null = null;
   private savingTitle = false;
   private destroyed = false;
@@ -132,7 +134,6 @@ export class DefineAddressComponent {
     addIcons({ chevronDown, chevronUp, mapOutline });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.mapWait?.unsubscribe();
       void this.alert?.dismiss();
     });
     effect(() => {
@@ -145,7 +146,6 @@ export class DefineAddressComponent {
 
   private setUp(order: OrderFull): void {
     this.order = order;
-    this.language = this.globalService.languageGetCurrent;
     this.form.setValue(valueFromOrder(order));
     this.selection = this.form.controls.SavedAddressId.value;
     this.defAddress.set(pointOf(order.Latitude, order.Longitude, order.MapFormattedAddress));
@@ -192,17 +192,14 @@ export class DefineAddressComponent {
     this.onBack.emit();
   }
 
-  /** Opens the map overlay and waits for one picked point; a new opening replaces a waiting one. */
+  /** Opens the map overlay and takes the point picked there. */
   protected showMapModal(): void {
-    const point = this.defAddress();
-    const unset = point.lat === 0 && point.lng === 0;
-    const fromDevice = unset || this.form.controls.SavedAddressId.value === addNewAddressOption;
-    this.mapWait?.unsubscribe();
-    this.mapWait = this.globalService.locationPicked.pipe(take(1)).subscribe((picked) => {
-      this.mapWait = null;
-      void this.onLocationPicked(picked);
+    const fromDevice = this.form.controls.SavedAddressId.value === addNewAddressOption;
+    void this.picks.pickLocation(fromDevice ? null : this.defAddress()).then((picked) => {
+      if (picked && !this.destroyed) {
+        void this.onLocationPicked(picked);
+      }
     });
-    this.globalService.showMap(fromDevice ? null : point);
   }
 
   /** Next: checks the form, saves the address on the order, then offers to keep a new one. */
@@ -305,7 +302,7 @@ export class DefineAddressComponent {
     const isNewest = this.geocodeRequests.start();
     let reply;
     try {
-      reply = await firstValueFrom(this.geocoding.reverseGeocode({ lat: point.lat, lng: point.lng }, this.language));
+      reply = await firstValueFrom(this.geocoding.reverseGeocode({ lat: point.lat, lng: point.lng }, this.language()));
     } catch {
       // The shared error handler has shown the failure; the fields stay as they were.
       return null;

@@ -19,10 +19,10 @@ import { BundleReservationType } from '../../../core/enums/bundle-reservation-ty
 import { TimeFormat } from '../../../core/enums/time-format.enum';
 import { parseDay } from '../../../core/formatting/order-date';
 import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
-import { GlobalService } from '../../../core/services/global.service';
 import { StartDatePickerComponent } from '../../../shared/start-date-picker/start-date-picker.component';
 import { InlineCalendarDirective } from './inline-calendar.directive';
 import { OrderDaysState } from './order-days.state';
+import { LanguageService } from '../../../core/services/language.service';
 
 /** Gregorian months and Western digits in both languages. */
 export const calendarLocales: Record<string, string> = {
@@ -64,9 +64,9 @@ export class OrderDaysComponent implements OnInit {
 
   protected readonly types = BundleReservationType;
   protected readonly twelveHours = TimeFormat.TwelveHours;
-  protected readonly language = inject(GlobalService).languageGetCurrent;
-  protected readonly calendarTable = setCalendarLanguage(this.language);
-  protected readonly locale = calendarLocales[this.language] ?? calendarLocales['en'];
+  protected readonly language = inject(LanguageService).language;
+  protected readonly calendarTable = computed(() => setCalendarLanguage(this.language()));
+  protected readonly locale = computed(() => calendarLocales[this.language()] ?? calendarLocales['en']);
 
   protected readonly hintKey = computed(() => dayChoiceHintKeys[this.days.reservationType()] ?? '');
   protected readonly typeName = computed(() => this.days.page()?.Bundle.BundleReservationTypeName ?? '');
@@ -144,7 +144,7 @@ export class OrderDaysComponent implements OnInit {
         min,
         max,
         years: pickerYears(min, max),
-        months: this.calendarTable.monthNames,
+        months: this.calendarTable().monthNames,
       },
       event,
       cssClass: 'start-date-popover',

@@ -16,6 +16,7 @@ import { TimeFormatter } from '../../../core/formatting/time-formatter.pipe';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
 import { daysByMonth } from './summary-days';
+import { LanguageService } from '../../../core/services/language.service';
 
 /** The card brands the customer can pay with. */
 export type CardBrand = 'VISA MASTER' | 'MADA';
@@ -35,7 +36,7 @@ export class OrderSummaryComponent implements OnInit {
   readonly onBack = output<void>();
   readonly onPageLoad = output<void>();
 
-  protected readonly language = this.global.languageGetCurrent;
+  protected readonly language = inject(LanguageService).language;
   protected readonly twelveHours = TimeFormat.TwelveHours;
   protected readonly parseDay = parseDay;
 
@@ -54,7 +55,7 @@ export class OrderSummaryComponent implements OnInit {
   protected readonly months = computed(() =>
     this.isFrequent() ? daysByMonth(this.days(), this.bundle()?.NoMonths ?? 0, this.bundle()?.NoVisits ?? 0) : [],
   );
-  protected readonly nationality = computed(() => `${this.bundle()?.NationalityName ?? ''}${this.language === 'ar' ? 'ة' : ''}`);
+  protected readonly nationality = computed(() => `${this.bundle()?.NationalityName ?? ''}${this.language() === 'ar' ? 'ة' : ''}`);
   /** Null when the order's value per laborer is 0 or cannot be worked out. */
   protected readonly costForOneLaborer = computed(() => {
     const cost = Number(this.order()?.NetValue ?? 0) / Number(this.order()?.NoLabourer ?? 0);

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subject, Subscription, firstValueFrom, take } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { SavedAddress } from '../../../core/api/models/saved-address.model';
 import { SubLocalityRow } from '../../../core/api/models/sub-locality-row.model';
 import { NeighborhoodService } from '../../../core/api/neighborhood.service';
@@ -9,6 +9,7 @@ import { UserService } from '../../../core/api/user.service';
 import { HouseType } from '../../../core/enums/house-type.enum';
 import { PurchaseSteps } from '../../../core/enums/purchase-steps.enum';
 import { GeocodingService } from '../../../core/maps/geocoding.service';
+import { LocationPickService } from '../../../core/maps/location-pick.service';
 import { PickedLocation } from '../../../core/models/picked-location.model';
 import { GlobalService } from '../../../core/services/global.service';
 import { MessageType } from '../../../core/services/message-type.enum';
@@ -57,11 +58,12 @@ export class AddressState implements WizardStepHooks {
   readonly savingSavedAddress = signal(false);
   readonly popupAnswered = new Subject<SavePopupAnswer>();
 
-  private mapWait: Subscription | null = null;
+  private readonly picks = inject(LocationPickService);
+  private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.mapWait?.unsubscribe();
+      this.destroyed = true;
       this.popupAnswered.complete();
     });
   }
@@ -159,16 +161,11 @@ export class AddressState implements WizardStepHooks {
 
   // Map and coverage
 
-  showMapModal(): void {
-    const point = this.defAddress();
-    this.globalService.showMap(point.lat === 0 && point.lng === 0 ? null : point);
-    if (this.mapWait) {
-      return;
-    }
-    this.mapWait = this.globalService.locationPicked.pipe(take(1)).subscribe((picked) => {
-      this.mapWait = null;
+  async showMapModal(): Promise<void> {
+    const picked = await this.picks.pickLocation(this.defAddress());
+    if (picked && !this.destroyed) {
       this.onLocationPicked(picked);
-    });
+    }
   }
 
   onLocationPicked(picked: PickedLocation): void {
@@ -184,7 +181,7 @@ export class AddressState implements WizardStepHooks {
     const point = this.defAddress();
     this.validLocation.set(false);
     this.form.patchValue({ MapFormattedAddress: '', longitude: '', latitude: '' });
-    const language = this.wizard.currentLanguage;
+    const language = this.wizard.currentLanguage();
     const otherLanguage = language === 'en' ? 'ar' : 'en';
     let match;
     try {

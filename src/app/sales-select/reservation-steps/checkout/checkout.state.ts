@@ -229,7 +229,7 @@ export class CheckoutState implements WizardStepHooks {
     const options: NativeCheckoutOptions = {
       checkoutid: this.checkoutid(),
       paymentMethods: method,
-      language: this.wizard.currentLanguage,
+      language: this.wizard.currentLanguage(),
       environment: environment.paymentProviderMode,
     };
     let result: PaymentPluginResult;

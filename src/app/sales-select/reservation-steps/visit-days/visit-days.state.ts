@@ -32,6 +32,7 @@ import {
   weekWindowEnd,
   workingWeekdays,
 } from '../../../core/booking/visit-day-window';
+import { LanguageService } from '../../../core/services/language.service';
 
 export const pickerMonthNames = {
   ar: ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'],
@@ -63,7 +64,11 @@ export class VisitDaysState implements WizardStepHooks {
   readonly minSelectedDate = signal<Date | null>(null);
   readonly maxSelectedDate = signal<Date | null>(null);
   readonly maxStartDate = signal<Date | null>(null);
-  readonly Months: readonly string[] = pickerMonthNames[this.globalService.languageGetCurrent];
+  private readonly language = inject(LanguageService).language;
+
+  get Months(): readonly string[] {
+    return pickerMonthNames[this.language()];
+  }
   readonly customYearValues = signal<number[]>([new Date().getFullYear()]);
   maxNumberOfDaysForOnDayVisit = defaultOneDayLimit;
 

@@ -37,7 +37,7 @@ export class AddComplainScreen {
     this.notes = this.root.locator('ion-textarea.notes textarea');
     this.send = this.root.locator('ion-button.send');
     this.required = this.root.locator('.required');
-    this.picker = this.root.locator('.visit-picker');
+    this.picker = page.locator('app-shared-popup .visit-picker');
     this.pickerRows = this.picker.locator('ion-radio');
     this.pickerSave = this.picker.locator('ion-button.picker-save');
     this.success = this.root.locator('app-sucess-message');

@@ -44,9 +44,9 @@ export class BookingStepsScreen {
     this.mapAddress = this.address.locator('.map-address-input input');
     this.fieldErrors = this.address.locator('.field-error');
     this.savedAddressLink = this.address.locator('.saved-link');
-    this.savedAddressPopup = this.root.locator('.saved-addresses');
-    this.saveNewLocationPopup = this.root.locator('.save-new-location');
-    this.editSavedLocationPopup = this.root.locator('.edit-saved-location');
+    this.savedAddressPopup = this.page.locator('app-shared-popup .saved-addresses');
+    this.saveNewLocationPopup = this.page.locator('app-shared-popup .save-new-location');
+    this.editSavedLocationPopup = this.page.locator('app-shared-popup .edit-saved-location');
     this.laborers = this.root.locator('app-laborers-step');
     this.checkout = this.root.locator('app-checkout-step');
     this.terms = this.checkout.locator('ion-checkbox.terms');
@@ -54,7 +54,7 @@ export class BookingStepsScreen {
     this.compensatory = this.checkout.locator('ion-checkbox.compensatory');
     this.couponInput = this.checkout.locator('.coupon-input input');
     this.couponsLink = this.checkout.locator('.coupons-link');
-    this.couponPopup = this.root.locator('.coupon-list');
+    this.couponPopup = this.page.locator('app-shared-popup .coupon-list');
     this.summary = this.checkout.locator('.summary');
     this.struckTotal = this.summary.locator('.total-before-tax .struck');
     this.totalBeforeTax = this.summary.locator('.total-before-tax span');

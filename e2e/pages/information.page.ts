@@ -59,7 +59,7 @@ export class ContactUsScreen {
     this.sendButton = this.root.locator('.send-button');
     this.required = this.root.locator('.field-error');
     this.backButton = this.root.locator('.title-bar-back');
-    this.popup = this.root.locator('app-shared-popup .leave-popup');
+    this.popup = page.locator('app-shared-popup .leave-popup');
     this.popupClose = this.popup.locator('.leave-close');
     this.popupDiscard = this.popup.locator('.leave-discard');
   }

@@ -25,14 +25,14 @@ export class OrderDetailsScreen {
     this.strip = this.root.locator('.order-strip li');
     this.backButton = this.root.locator('.back-button');
     this.visits = this.root.locator('.visit-card');
-    this.reschedule = this.root.locator('app-reschedule-popup [role="dialog"]');
+    this.reschedule = page.locator('app-shared-popup .reschedule[role="dialog"]');
     this.dayCards = this.reschedule.locator('.day-card');
     this.confirmReschedule = this.reschedule.locator('ion-button.confirm');
     this.cancelReschedule = this.reschedule.locator('ion-button.cancel');
-    this.addon = this.root.locator('app-addon-popup [role="dialog"]');
+    this.addon = page.locator('app-shared-popup .addon[role="dialog"]');
     this.addonOffers = this.addon.locator('ion-radio');
     this.cardPay = this.addon.locator('.card-pay');
-    this.rating = this.root.locator('app-rating-popup [role="dialog"]');
+    this.rating = page.locator('app-shared-popup .rating-popup[role="dialog"]');
     this.ratingSave = this.rating.locator('ion-button.save-rate');
   }
 

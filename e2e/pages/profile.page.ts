@@ -21,8 +21,8 @@ export class ProfileScreen {
     this.tabs = this.root.locator('.profile-tabs ion-segment-button');
     this.save = this.root.locator('form .save-button');
     this.fieldErrors = this.root.locator('form .field-error');
-    this.unsavedPopup = this.root.locator('.unsaved-popup');
-    this.deletePopup = this.root.locator('.delete-popup');
+    this.unsavedPopup = this.page.locator('app-shared-popup .unsaved-popup');
+    this.deletePopup = this.page.locator('app-shared-popup .delete-popup');
     this.deleteAccount = this.root.locator('.delete-account-button');
   }
 

@@ -70,10 +70,10 @@ export class RouteMapScreen {
 
   /** The supervisor's visit popup (drawn inside the screen). */
   popup(): Locator {
-    return this.root.locator('.visit-popup');
+    return this.page.locator('app-shared-popup .visit-popup');
   }
 
   popupBackdrop(): Locator {
-    return this.root.locator('app-shared-popup .backdrop');
+    return this.page.locator('app-shared-popup .backdrop');
   }
 }

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { accounts, expect, test } from './fixtures';
 import { DiscountCouponsScreen } from './pages/discount-coupons.page';
 import { ContactUsScreen } from './pages/information.page';
+import { LoginScreen } from './pages/login.page';
 import { OrderDetailsScreen } from './pages/order-details.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { TabBar } from './pages/tab-bar.page';
@@ -14,12 +15,14 @@ const texts = {
     changeDate: 'تغيير موعد الزيارة',
     confirmHeader: 'رسالة تأكيدية',
     rateTitle: /^قيمنا - \(5002\)$/,
+    wrongLogin: 'رقم الجوال أو كلمة المرور غير صحيحة',
   },
   en: {
     tabs: ['Packages', 'Home', 'Offers', 'More'],
     changeDate: 'Change Visit Date',
     confirmHeader: 'Confirmation Message',
     rateTitle: /^Rate Us - \(5002\)$/,
+    wrongLogin: 'Invalid Phone Number Or Password',
   },
 } as const;
 
@@ -161,6 +164,8 @@ for (const lang of ['ar', 'en'] as const) {
 
       const dialog = page.getByRole('dialog', { name: t.changeDate });
       await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(details.dayCards.first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectFocusIn(details.dayCards.first(), 'the first day');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `/tmp/shots/keyboard-day-card-${lang}.png` });
@@ -192,6 +197,8 @@ for (const lang of ['ar', 'en'] as const) {
       const dialog = page.getByRole('dialog', { name: t.rateTitle });
       await expect(dialog).toHaveAttribute('aria-modal', 'true');
       await expect(details.rating.locator('[role="radiogroup"]').first()).toBeVisible();
+      // The loader takes focus while the visit's ratings are read.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectFocusIn(details.rating, 'the rating popup');
       await expectTabHeldIn(page, dialog, 12);
       await expectTabHeldIn(page, dialog, 4, 'Shift+Tab');
@@ -221,6 +228,7 @@ for (const lang of ['ar', 'en'] as const) {
       await coupons.card('CLEAN20').locator('.coupon-name').click();
       await expect(coupons.details).toBeVisible();
       await expect(page.locator('ion-app > .app-frame.main-row')).toHaveAttribute('inert', '');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/shots/keyboard-coupon-popup-${lang}.png` });
       await page.mouse.click(menuBox.x + menuBox.width / 2, menuBox.y + menuBox.height / 2);
       // The tap lands beside the box: the popup closes, the side menu stays shut.
@@ -240,6 +248,22 @@ for (const lang of ['ar', 'en'] as const) {
       const field = page.locator('app-contact-us ion-textarea.message-body');
       await expect(field).toHaveCSS('box-shadow', /rgb\(42, 19, 64\) 0px 0px 0px 4px/);
       await page.screenshot({ path: `/tmp/shots/keyboard-field-${lang}.png` });
+    });
+
+    test('an error toast is read out at once as an alert, and focus stays on the control', async ({ app, page }) => {
+      await app.start('/auth/login', { lang });
+      const login = new LoginScreen(page);
+      await login.userName.fill(accounts.customer.userName);
+      await login.password.fill('Wrong@123');
+      const submit = login.submit.locator('button');
+      await submit.focus();
+      await page.keyboard.press('Enter');
+      const toast = app.toast(t.wrongLogin);
+      await expect(toast).toBeVisible();
+      const region = toast.locator('.toast-content');
+      await expect(region).toHaveAttribute('role', 'alert');
+      await expect(region).toHaveAttribute('aria-live', 'assertive');
+      await expectFocusIn(submit, 'the login button');
     });
   });
 }

@@ -128,6 +128,19 @@ describe('openDialogLayer', () => {
     expect(focused()).toBe('opener');
   });
 
+  it('hides with its screen while Ionic keeps that screen hidden in the stack, and comes back with it', async () => {
+    page.classList.add('ion-page');
+    const { host } = show('<button id="first">A</button>');
+    page.classList.add('ion-page-hidden');
+    await Promise.resolve();
+    expect(host.hidden).toBe(true);
+    expect(page.hasAttribute('inert')).toBe(false);
+    page.classList.remove('ion-page-hidden');
+    await Promise.resolve();
+    expect(host.hidden).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(true);
+  });
+
   it('does not chase an opener that has gone with its page', () => {
     const { layer } = show('<button>A</button>');
     opener.remove();

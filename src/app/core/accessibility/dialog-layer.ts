@@ -61,31 +61,57 @@ interface OpenLayer {
   opener: HTMLElement | null;
   /** The element this module last focused while opening, to tell it from the user's own moves. */
   autoFocused?: HTMLElement | null;
+  /** The screen that showed the popup; while Ionic keeps it hidden in the stack, so is the popup. */
+  page: Element | null;
+  suspended: boolean;
 }
 
 const layers: OpenLayer[] = [];
 /** Elements this module made inert, so only those get their use back. */
 const madeInert = new Set<Element>();
 let keyListener: ((event: KeyboardEvent) => void) | null = null;
+let pageWatcher: MutationObserver | null = null;
 
-function appRoot(doc: Document): HTMLElement {
-  return doc.querySelector<HTMLElement>('ion-app') ?? doc.body;
+/** The layer in charge: the last one whose screen is shown. */
+function topLayer(): OpenLayer | undefined {
+  return layers.filter((layer) => !layer.suspended).at(-1);
+}
+
+/** Hides a popup while its screen is hidden behind the next one, and shows it again on return. */
+function followPages(doc: Document): void {
+  let changed = false;
+  for (const layer of layers) {
+    const hidden = !!layer.page && (!layer.page.isConnected || !!layer.page.closest('.ion-page-hidden'));
+    if (hidden !== layer.suspended) {
+      layer.suspended = hidden;
+      layer.host.hidden = hidden;
+      changed = true;
+    }
+  }
+  if (changed) {
+    applyInert(doc);
+  }
+}
+
+/** Where Ionic draws its overlays; without it (a widget drawn alone) the popup stays in place. */
+function appRoot(doc: Document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>('ion-app');
 }
 
 /** Everything beside the top layer is inert, the lower layers included; Ionic's overlays stay usable. */
 function applyInert(doc: Document): void {
-  const top = layers.at(-1);
+  const top = topLayer();
   const wanted = new Set<Element>();
-  if (top) {
+  if (top && top.host.parentElement === appRoot(doc)) {
     for (const sibling of top.host.parentElement?.children ?? []) {
-      if (sibling !== top.host && !ionicOverlays.has(sibling.localName)) {
+      if (sibling !== top.host && !ionicOverlays.has(sibling.localName) && !(sibling as HTMLElement).hidden) {
         wanted.add(sibling);
       }
     }
     // Outside ion-app too (e.g. the body's other children), up to the body.
     for (let node: Element | null = top.host.parentElement; node && node !== doc.body; node = node.parentElement) {
       for (const sibling of node.parentElement?.children ?? []) {
-        if (sibling !== node && !ionicOverlays.has(sibling.localName) && !['script', 'style'].includes(sibling.localName)) {
+        if (sibling !== node && !ionicOverlays.has(sibling.localName) && !['script', 'style', 'link', 'meta', 'template'].includes(sibling.localName)) {
           wanted.add(sibling);
         }
       }
@@ -106,7 +132,12 @@ function applyInert(doc: Document): void {
 }
 
 /** How long after opening the focus follows the first control as the content is still being drawn. */
-const settleMs = 1000;
+const settleMs = 3000;
+
+/** Whether an Ionic overlay drawn above the popup (a loader, an alert) holds the focus. */
+function inIonicOverlay(doc: Document, active: HTMLElement | null): boolean {
+  return !!active && [...doc.querySelectorAll([...ionicOverlays].join(','))].some((overlay) => containsComposed(overlay, active));
+}
 
 function isOn(control: HTMLElement, active: HTMLElement | null): boolean {
   return containsComposed(control, active);
@@ -119,10 +150,16 @@ function isOn(control: HTMLElement, active: HTMLElement | null): boolean {
  */
 function moveFocusInto(layer: OpenLayer, until = performance.now() + settleMs): void {
   const doc = layer.host.ownerDocument;
-  if (layers.at(-1) !== layer) {
+  if (topLayer() !== layer) {
     return;
   }
   const active = deepActiveElement(doc);
+  if (inIonicOverlay(doc, active)) {
+    if (performance.now() < until) {
+      requestAnimationFrame(() => moveFocusInto(layer, until));
+    }
+    return;
+  }
   const untouched = !isInside(layer, active) || active === layer.autoFocused;
   if (untouched) {
     const [first] = tabbableIn(layer.box);
@@ -147,12 +184,12 @@ function isInside(layer: OpenLayer, element: HTMLElement | null): boolean {
 }
 
 function handleKey(doc: Document, event: KeyboardEvent): void {
-  const top = layers.at(-1);
+  const top = topLayer();
   if (!top || event.defaultPrevented) {
     return;
   }
   const active = deepActiveElement(doc);
-  if (active && !isInside(top, active) && [...doc.querySelectorAll([...ionicOverlays].join(','))].some((overlay) => containsComposed(overlay, active))) {
+  if (!isInside(top, active) && inIonicOverlay(doc, active)) {
     // An Ionic overlay drawn above the popup handles its own keys.
     return;
   }
@@ -191,13 +228,19 @@ function handleKey(doc: Document, event: KeyboardEvent): void {
  */
 export function openDialogLayer(host: HTMLElement, box: HTMLElement, options: DialogLayerOptions): DialogLayer {
   const doc = host.ownerDocument;
-  const layer: OpenLayer = { host, box, options, opener: openerTracker(doc).opener(host) };
-  appRoot(doc).appendChild(host);
+  const root = appRoot(doc);
+  const page = host.parentElement?.closest('.ion-page') ?? null;
+  const layer: OpenLayer = { host, box, options, opener: openerTracker(doc).opener(host), page, suspended: false };
+  root?.appendChild(host);
   layers.push(layer);
   applyInert(doc);
   if (!keyListener) {
     keyListener = (event) => handleKey(doc, event);
     doc.addEventListener('keydown', keyListener);
+  }
+  if (root && !pageWatcher) {
+    pageWatcher = new MutationObserver(() => followPages(doc));
+    pageWatcher.observe(root, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
   }
   moveFocusInto(layer);
 
@@ -208,17 +251,20 @@ export function openDialogLayer(host: HTMLElement, box: HTMLElement, options: Di
         return;
       }
       closed = true;
-      const index = layers.indexOf(layer);
-      const wasTop = index === layers.length - 1;
-      layers.splice(index, 1);
+      const wasTop = topLayer() === layer;
+      layers.splice(layers.indexOf(layer), 1);
       applyInert(doc);
       host.remove();
-      if (layers.length === 0 && keyListener) {
-        doc.removeEventListener('keydown', keyListener);
-        keyListener = null;
+      if (layers.length === 0) {
+        if (keyListener) {
+          doc.removeEventListener('keydown', keyListener);
+          keyListener = null;
+        }
+        pageWatcher?.disconnect();
+        pageWatcher = null;
       }
       if (wasTop) {
-        const below = layers.at(-1);
+        const below = topLayer();
         if (!giveFocusBack(doc, layer.opener) && below && !isInside(below, deepActiveElement(doc))) {
           moveFocusInto(below);
         }

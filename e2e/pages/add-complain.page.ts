@@ -38,7 +38,7 @@ export class AddComplainScreen {
     this.notes = this.root.getByRole('textbox', { name: shownAs('Order.Fields.ComplaintText') });
     this.send = this.root.getByRole('button', { name: shownAs('Order.Buttons.Send') });
     this.required = this.root.locator('.required');
-    this.picker = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SelectVisit') });
+    this.picker = page.getByRole('dialog', { name: shownAs('Order.Fields.SelectVisit') });
     this.pickerRows = this.picker.getByRole('radio');
     this.pickerSave = this.picker.getByRole('button', { name: shownAs('App.Buttons.Save') });
     this.success = this.root.locator('app-sucess-message');

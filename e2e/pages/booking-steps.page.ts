@@ -45,11 +45,11 @@ export class BookingStepsScreen {
     this.mapAddress = this.address.getByRole('textbox', { name: shownAs('Order.Fields.SelectYourAddressFromMap') });
     this.fieldErrors = this.address.getByRole('alert');
     this.savedAddressLink = this.address.getByRole('button', { name: shownAs('Order.Fields.SavedAddress') });
-    this.savedAddressPopup = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SavedAddress') });
-    this.saveNewLocationPopup = this.root
+    this.savedAddressPopup = page.getByRole('dialog', { name: shownAs('Order.Fields.SavedAddress') });
+    this.saveNewLocationPopup = page
       .getByRole('dialog', { name: shownAs('Order.Titles.ConfirmationMessage') })
       .filter({ hasText: mentioning('Order.Messages.SaveLocationToSavedLocations') });
-    this.editSavedLocationPopup = this.root
+    this.editSavedLocationPopup = page
       .getByRole('dialog', { name: shownAs('Order.Titles.ConfirmationMessage') })
       .filter({ hasText: mentioning('Order.Messages.EditLocationToSavedLocations') });
     this.laborers = this.root.locator('app-laborers-step');
@@ -59,7 +59,7 @@ export class BookingStepsScreen {
     this.compensatory = this.checkout.getByRole('checkbox', { name: shownAs('Home.Messages.UseCompensatoryVisit') });
     this.couponInput = this.checkout.getByRole('textbox', { name: shownAs('Order.Fields.promoCode') });
     this.couponsLink = this.checkout.getByRole('button', { name: shownAs('Order.Fields.SavedPromoCodes') });
-    this.couponPopup = this.root.getByRole('dialog', { name: shownAs('Order.Fields.SavedPromoCodes') });
+    this.couponPopup = page.getByRole('dialog', { name: shownAs('Order.Fields.SavedPromoCodes') });
     this.summary = this.checkout.locator('.summary');
     this.struckTotal = this.summary.locator('.total-before-tax .struck');
     this.totalBeforeTax = this.summary.locator('.total-before-tax span');

@@ -19,8 +19,8 @@ export class ChangeLocationRequestScreen {
     this.savedAddressLink = this.root.locator('.saved-address-link');
     this.mapAddress = this.form.locator('.map-field input');
     this.send = this.form.locator('.send-button');
-    this.savedPopup = this.root.locator('.saved-popup');
-    this.saveLocationPopup = this.root.locator('.save-location-popup');
+    this.savedPopup = this.page.locator('app-shared-popup .saved-popup');
+    this.saveLocationPopup = this.page.locator('app-shared-popup .save-location-popup');
     this.success = this.root.locator('app-sucess-message');
   }
 

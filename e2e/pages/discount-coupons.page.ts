@@ -11,7 +11,7 @@ export class DiscountCouponsScreen {
     this.root = page.locator('app-discount-coupons');
     this.segments = this.root.locator('ion-segment-button');
     this.codes = this.root.locator('.coupon-code');
-    this.details = this.root.locator('.coupon-details');
+    this.details = page.locator('app-shared-popup .coupon-details');
   }
 
   card(code: string): Locator {
@@ -23,7 +23,7 @@ export class DiscountCouponsScreen {
   }
 
   async closeDetails(): Promise<void> {
-    const backdrop = this.root.locator('app-shared-popup .backdrop');
+    const backdrop = this.page.locator('app-shared-popup .backdrop');
     const box = await backdrop.boundingBox();
     await backdrop.click({ position: { x: (box?.width ?? 200) / 2, y: (box?.height ?? 800) * 0.9 } });
   }

@@ -64,7 +64,7 @@ export class ContactUsScreen {
     this.sendButton = this.root.getByRole('button', { name: shownAs('User.Buttons.Send') });
     this.required = this.root.getByRole('alert');
     this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
-    this.popup = this.root.getByRole('alertdialog', { name: shownAs('App.Messages.ConfirmHeader') });
+    this.popup = page.getByRole('alertdialog', { name: shownAs('App.Messages.ConfirmHeader') });
     this.popupClose = this.popup.getByRole('button', { name: shownAs('App.Buttons.Close') });
     this.popupDiscard = this.popup.getByRole('button', { name: shownAs('App.Buttons.Discard') });
   }

@@ -10,7 +10,7 @@ export class MyBookingScreen {
   constructor(private readonly page: Page) {
     this.root = page.locator('app-my-booking');
     this.segments = this.root.locator('ion-segment-button');
-    this.popup = this.root.locator('app-shared-popup');
+    this.popup = this.page.locator('app-shared-popup');
     this.currentVisit = this.popup.locator('.current-visit');
   }
 

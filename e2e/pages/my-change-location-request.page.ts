@@ -14,8 +14,8 @@ export class MyChangeLocationRequestScreen {
     this.segments = this.root.locator('ion-segment-button');
     this.cards = this.root.locator('.request-card');
     this.empty = this.root.locator('.empty-note');
-    this.reasonPopup = this.root.locator('.reason-popup');
-    this.locationPopup = this.root.locator('.location-popup');
+    this.reasonPopup = this.page.locator('app-shared-popup .reason-popup');
+    this.locationPopup = this.page.locator('app-shared-popup .location-popup');
   }
 
   card(id: number | string): Locator {

@@ -26,14 +26,14 @@ export class OrderDetailsScreen {
     this.strip = this.root.locator('.order-strip li');
     this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
     this.visits = this.root.locator('.visit-card');
-    this.reschedule = this.root.getByRole('dialog', { name: shownAs('Order.Fields.ChangeDate') });
+    this.reschedule = page.getByRole('dialog', { name: shownAs('Order.Fields.ChangeDate') });
     this.dayCards = this.reschedule.locator('.day-card');
     this.confirmReschedule = this.reschedule.getByRole('button', { name: shownAs('Order.Buttons.Confirm') });
     this.cancelReschedule = this.reschedule.getByRole('button', { name: shownAs('Order.Buttons.Cancel') });
-    this.addon = this.root.getByRole('dialog', { name: shownAs('Order.Buttons.AddTime') });
+    this.addon = page.getByRole('dialog', { name: shownAs('Order.Buttons.AddTime') });
     this.addonOffers = this.addon.getByRole('radio');
     this.cardPay = this.addon.getByRole('button', { name: shownAs('Order.Buttons.PayByCard') });
-    this.rating = this.root.getByRole('dialog', { name: mentioning('Order.Buttons.RateUs') });
+    this.rating = page.getByRole('dialog', { name: mentioning('Order.Buttons.RateUs') });
     this.ratingSave = this.rating.locator('ion-button.save-rate');
   }
 

@@ -12,7 +12,7 @@ export class PostponedVisitScreen {
   constructor(private readonly page: Page) {
     this.root = page.locator('app-postponed-visit');
     this.cards = this.root.locator('.visit-card');
-    this.popup = this.root.locator('.reschedule');
+    this.popup = this.page.locator('app-shared-popup .reschedule');
     this.dayCards = this.popup.locator('.day-card');
     this.confirm = this.popup.locator('.confirm-button');
     this.cancel = this.popup.locator('.cancel-button');

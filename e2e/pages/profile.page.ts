@@ -22,10 +22,10 @@ export class ProfileScreen {
     this.tabs = this.root.locator('.profile-tabs ion-segment-button');
     this.save = this.root.locator('form .save-button');
     this.fieldErrors = this.root.locator('form').getByRole('alert');
-    this.unsavedPopup = this.root
+    this.unsavedPopup = page
       .getByRole('dialog', { name: shownAs('App.Messages.ConfirmHeader') })
       .filter({ hasText: mentioning('App.Messages.UnsavedData') });
-    this.deletePopup = this.root
+    this.deletePopup = page
       .getByRole('dialog', { name: shownAs('App.Messages.ConfirmHeader') })
       .filter({ hasText: mentioning('App.Messages.DeleteAccountConfirmationMessage') });
     this.deleteAccount = this.root.getByRole('button', { name: shownAs('Profile.Messages.Link') });

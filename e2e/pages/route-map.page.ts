@@ -71,10 +71,10 @@ export class RouteMapScreen {
 
   /** The supervisor's visit popup (drawn inside the screen). */
   popup(): Locator {
-    return this.root.getByRole('dialog', { name: shownAs('Staff-APP.Titles.VisitDetails') });
+    return this.page.getByRole('dialog', { name: shownAs('Staff-APP.Titles.VisitDetails') });
   }
 
   popupBackdrop(): Locator {
-    return this.root.locator('app-shared-popup .backdrop');
+    return this.page.locator('app-shared-popup .backdrop');
   }
 }

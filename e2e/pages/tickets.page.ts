@@ -40,7 +40,7 @@ export class TicketDetailsScreen {
   readonly visitBadge: Locator;
   readonly visitPopup: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.root = page.locator('app-ticket-details');
     this.title = this.root.locator('.ticket-title');
     this.back = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
@@ -49,11 +49,11 @@ export class TicketDetailsScreen {
     this.replies = this.root.locator('.reply-text');
     this.compensation = this.root.locator('.compensation');
     this.visitBadge = this.root.locator('.visit-badge');
-    this.visitPopup = this.root.getByRole('dialog', { name: shownAs('CustomerService.Fields.VisitDetails') });
+    this.visitPopup = page.getByRole('dialog', { name: shownAs('CustomerService.Fields.VisitDetails') });
   }
 
   async closePopup(): Promise<void> {
-    const backdrop = this.root.locator('app-shared-popup .backdrop');
+    const backdrop = this.page.locator('app-shared-popup .backdrop');
     const box = await backdrop.boundingBox();
     await backdrop.click({ position: { x: (box?.width ?? 200) / 2, y: (box?.height ?? 800) * 0.9 } });
   }

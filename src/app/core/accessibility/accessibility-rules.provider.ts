@@ -1,12 +1,14 @@
 import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { hideDecorativeIcons } from './decorative-icons';
+import { returnFocusAfterOverlays } from './focus-return';
 import { givePopoversDialogRole } from './popover-role';
 
 /** The page-wide accessibility rules, applied from start-up on to everything drawn. */
 export function provideAccessibilityRules(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const body = inject(DOCUMENT).body;
-    hideDecorativeIcons(body);
-    givePopoversDialogRole(body);
+    const doc = inject(DOCUMENT);
+    hideDecorativeIcons(doc.body);
+    givePopoversDialogRole(doc.body);
+    returnFocusAfterOverlays(doc);
   });
 }

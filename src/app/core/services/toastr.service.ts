@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { announceAssertively } from '../accessibility/toast-live-region';
 
 export interface ToastrSettings {
   duration: number;
@@ -45,6 +46,9 @@ export class ToastrService {
       buttons: this.settings.closeButton ? [{ role: 'cancel', icon: 'close' }] : [],
       animated: true,
     });
+    if (color === 'danger') {
+      announceAssertively(toast);
+    }
     await toast.present();
   }
 }

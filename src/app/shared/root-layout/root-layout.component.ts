@@ -29,6 +29,8 @@ export function isListUrl(url: string, type: ListType): boolean {
   return url.includes(`/select-bundle/${type}`);
 }
 
+const listPath = (type: ListType): string => `/sales-select/select-bundle/${type}`;
+
 type PageHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /** Frame of the inner pages: the routed page above the customer tab bar. */
@@ -51,6 +53,9 @@ export class RootLayoutComponent implements ViewWillEnter, ViewDidEnter, ViewWil
 
   protected readonly isIos = inject(DEVICE_BRIDGE).platformKey() === 'ios';
   protected readonly percentIcon = percentIcon;
+  protected readonly bundlesPath = listPath('001');
+  protected readonly offersPath = listPath('002');
+  protected readonly homePath = '/home/main';
 
   private readonly hideFooter = toSignal(this.route.data.pipe(map((data) => data['hideFooter'] === true)), {
     initialValue: false,
@@ -103,7 +108,17 @@ export class RootLayoutComponent implements ViewWillEnter, ViewDidEnter, ViewWil
   }
 
   protected goHome(): void {
-    void this.router.navigateByUrl('/home/main');
+    void this.router.navigateByUrl(this.homePath);
+  }
+
+  /**
+   * The item acts on the key's release (Ionic's tab button), so the press must neither follow the
+   * link nor scroll the page.
+   */
+  protected keepKeyForTab(event: KeyboardEvent): void {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+    }
   }
 
   protected openMenu(): void {
@@ -121,7 +136,7 @@ export class RootLayoutComponent implements ViewWillEnter, ViewDidEnter, ViewWil
   }
 
   async navigateToBundlesOROffers(type: ListType): Promise<void> {
-    const path = `/sales-select/select-bundle/${type}`;
+    const path = listPath(type);
     if (hasNeighborhood(readStoredRegion())) {
       await this.router.navigateByUrl(path);
       return;

@@ -1,11 +1,20 @@
-import { Component, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, output, viewChild } from '@angular/core';
+import { DialogLayer, openDialogLayer } from '../../core/accessibility/dialog-layer';
 
-/** A dimmed full-screen frame around a small box; a tap beside the box emits `onDismiss`. */
+let titleIds = 0;
+
+/**
+ * A dimmed full-screen frame around a small box; a tap beside the box, or Escape, emits `onDismiss`.
+ * While shown it is a modal dialog above the whole app (see `openDialogLayer`). The host's content
+ * may be the dialog itself (a root element with a dialog role), otherwise the box is.
+ */
 @Component({
   selector: 'app-shared-popup',
   template: `
-    <div class="backdrop" tabindex="-1" (click)="dismissOutside($event)" (keydown.escape)="onDismiss.emit($event)">
-      <div class="box">
+    <!-- The tap beside the box has its keyboard twin in Escape, which the dialog layer handles. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+    <div class="backdrop" (click)="dismissOutside($event)">
+      <div class="box" #box>
         <ng-content />
       </div>
     </div>
@@ -15,9 +24,47 @@ import { Component, output } from '@angular/core';
 export class SharedPopupComponent {
   readonly onDismiss = output<Event>();
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+  private layer: DialogLayer | null = null;
+
+  constructor() {
+    afterNextRender({
+      write: () => {
+        const box = this.box().nativeElement;
+        const dialog = box.querySelector<HTMLElement>(':scope > [role="dialog"], :scope > [role="alertdialog"]') ?? box;
+        if (dialog === box) {
+          box.setAttribute('role', 'dialog');
+        }
+        dialog.setAttribute('aria-modal', 'true');
+        nameByHeading(dialog);
+        this.layer = openDialogLayer(this.host, dialog, { escape: (event) => this.onDismiss.emit(event) });
+      },
+    });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.layer) {
+        this.layer.close();
+      } else {
+        this.host.remove();
+      }
+    });
+  }
+
   protected dismissOutside(event: MouseEvent): void {
     if (event.target === event.currentTarget) {
       this.onDismiss.emit(event);
     }
+  }
+}
+
+/** Names the dialog by its heading, unless the host named it by an element of its own choice. */
+function nameByHeading(dialog: HTMLElement): void {
+  if (dialog.hasAttribute('aria-labelledby')) {
+    return;
+  }
+  const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading) {
+    heading.id ||= `popup-title-${++titleIds}`;
+    dialog.setAttribute('aria-labelledby', heading.id);
   }
 }

@@ -85,6 +85,7 @@ describe('AddonState', () => {
     });
     await done;
     expect(state.showPayment()).toBe(true);
+    expect(state.addTime()).toBe(false);
     expect(state.appUrl()).toBe(`${environment.mobileUrl}/sales-order/success-addon?id=chk%201%26x&orderId=5002&visitAddonId=7101`);
     expect(native.opened).toEqual([]);
   });

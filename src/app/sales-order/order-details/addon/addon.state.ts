@@ -106,6 +106,8 @@ export class AddonState {
   /** The native checkout in the app; the hosted card widget on the web. */
   async openpaymentGatway(method: string, visitId: number): Promise<void> {
     if (!this.nativeCheckout.isAvailable()) {
+      // The card widget covers the screen; the popup, a modal dialog, would hold it behind itself.
+      this.addTime.set(false);
       this.showPayment.set(true);
       return;
     }

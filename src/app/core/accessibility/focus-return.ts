@@ -1,0 +1,151 @@
+/** The element that really has focus, looked up through open shadow roots. */
+export function deepActiveElement(doc: Document): HTMLElement | null {
+  let active = doc.activeElement;
+  while (active?.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active instanceof HTMLElement && active !== doc.body ? active : null;
+}
+
+/** Whether `node` lies inside `container`, also from within the shadow roots of elements inside it. */
+export function containsComposed(container: Element, node: Node | null): boolean {
+  for (let current = node; current; current = current.getRootNode() instanceof ShadowRoot ? (current.getRootNode() as ShadowRoot).host : null) {
+    if (container === current || container.contains(current) || container.shadowRoot?.contains(current)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether focus can be given back to the element: still drawn, reachable and not behind a dialog. */
+export function canTakeFocusBack(element: HTMLElement | null): element is HTMLElement {
+  if (!element?.isConnected || element.closest('[inert], [aria-hidden="true"]')) {
+    return false;
+  }
+  const host = element.getRootNode();
+  if (host instanceof ShadowRoot && host.host.closest('[inert], [aria-hidden="true"]')) {
+    return false;
+  }
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** Whether nothing that matters has focus: the page body, or an element inside what just closed. */
+export function focusIsLost(doc: Document, closed?: Element): boolean {
+  const active = deepActiveElement(doc);
+  return active === null || !active.isConnected || (!!closed && containsComposed(closed, active));
+}
+
+/** How long after losing focus a control still counts as the one that opened what shows next. */
+const openerWindowMs = 1000;
+
+/**
+ * Remembers which control opened a dialog. Ionic blurs the focused control just before an overlay
+ * or the menu shows, so the control that lost focus a moment ago counts as the opener too, unless
+ * it lost focus to a tap elsewhere (a field left by a tap on an item that cannot take focus).
+ */
+export class OpenerTracker {
+  private blurred: { element: HTMLElement; at: number } | null = null;
+  private pointerDown: { target: EventTarget | null; at: number } | null = null;
+
+  private readonly onPointerDown = (event: PointerEvent): void => {
+    this.pointerDown = { target: event.composedPath()[0] ?? null, at: event.timeStamp };
+  };
+
+  private readonly onFocusOut = (event: FocusEvent): void => {
+    const target = event.composedPath()[0];
+    if (!(target instanceof HTMLElement)) {
+      return;
+    }
+    const tap = this.pointerDown;
+    const tappedElsewhere = !!tap && event.timeStamp - tap.at < openerWindowMs && !(tap.target instanceof Node && target.contains(tap.target));
+    this.blurred = tappedElsewhere ? null : { element: target, at: event.timeStamp };
+  };
+
+  constructor(private readonly doc: Document) {
+    doc.addEventListener('pointerdown', this.onPointerDown, true);
+    doc.addEventListener('focusout', this.onFocusOut, true);
+  }
+
+  /** The control that has focus now, or that lost it a moment ago, unless it lies inside `dialog`. */
+  opener(dialog?: Element): HTMLElement | null {
+    const recent = this.blurred && performance.now() - this.blurred.at < openerWindowMs ? this.blurred.element : null;
+    const candidate = deepActiveElement(this.doc) ?? recent;
+    if (!candidate?.isConnected || (dialog && containsComposed(dialog, candidate))) {
+      return null;
+    }
+    return candidate;
+  }
+
+  disconnect(): void {
+    this.doc.removeEventListener('pointerdown', this.onPointerDown, true);
+    this.doc.removeEventListener('focusout', this.onFocusOut, true);
+  }
+}
+
+let sharedTracker: OpenerTracker | null = null;
+
+/** The page's one opener tracker. */
+export function openerTracker(doc: Document): OpenerTracker {
+  if (!sharedTracker) {
+    sharedTracker = new OpenerTracker(doc);
+  }
+  return sharedTracker;
+}
+
+/** Moves focus back to the opener if focus was lost and the opener can still take it. */
+export function giveFocusBack(doc: Document, opener: HTMLElement | null, closed?: Element): boolean {
+  if (!focusIsLost(doc, closed) || !canTakeFocusBack(opener)) {
+    return false;
+  }
+  opener.focus();
+  return true;
+}
+
+/** Ionic's overlays and menu, with the events that say they open and that they have closed. */
+const overlayEvents: readonly (readonly [open: string, closed: string])[] = [
+  ['ionModalWillPresent', 'ionModalDidDismiss'],
+  ['ionAlertWillPresent', 'ionAlertDidDismiss'],
+  ['ionActionSheetWillPresent', 'ionActionSheetDidDismiss'],
+  ['ionPopoverWillPresent', 'ionPopoverDidDismiss'],
+  ['ionPickerWillPresent', 'ionPickerDidDismiss'],
+  ['ionWillOpen', 'ionDidClose'],
+];
+
+/**
+ * Gives focus back to the control that opened an Ionic overlay (modal, alert, action sheet,
+ * popover, the select's lists, the side menu) once it has closed, wherever it was opened from.
+ */
+export function returnFocusAfterOverlays(doc: Document): () => void {
+  const tracker = openerTracker(doc);
+  const openers = new WeakMap<Element, HTMLElement>();
+  const remember = (event: Event): void => {
+    const overlay = event.target;
+    if (overlay instanceof Element) {
+      const opener = tracker.opener(overlay);
+      if (opener) {
+        openers.set(overlay, opener);
+      } else {
+        openers.delete(overlay);
+      }
+    }
+  };
+  const restore = (event: Event): void => {
+    const overlay = event.target;
+    if (overlay instanceof Element) {
+      const opener = openers.get(overlay) ?? null;
+      openers.delete(overlay);
+      // Ionic still counts the overlay as shown, and pulls focus into it, until it has been taken away.
+      setTimeout(() => giveFocusBack(doc, opener, overlay));
+    }
+  };
+  for (const [open, closed] of overlayEvents) {
+    doc.addEventListener(open, remember);
+    doc.addEventListener(closed, restore);
+  }
+  return () => {
+    for (const [open, closed] of overlayEvents) {
+      doc.removeEventListener(open, remember);
+      doc.removeEventListener(closed, restore);
+    }
+  };
+}

@@ -6,6 +6,7 @@ import { LoginScreen } from './pages/login.page';
 import { OrderDetailsScreen } from './pages/order-details.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { TabBar } from './pages/tab-bar.page';
+import { animationsSettled } from './support/animations';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -133,7 +134,7 @@ for (const lang of ['ar', 'en'] as const) {
       await app.waitForSplash();
       const contact = new ContactUsScreen(page);
       await contact.message.fill('   ');
-      const back = contact.backButton.locator('button');
+      const back = contact.backButton;
       await back.focus();
       await page.keyboard.press('Enter');
 
@@ -167,8 +168,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(details.dayCards.first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectFocusIn(details.dayCards.first(), 'the first day');
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `/tmp/shots/keyboard-day-card-${lang}.png` });
+      await animationsSettled(page);
+      await page.screenshot({ path: test.info().outputPath(`keyboard-day-card-${lang}.png`) });
       await page.keyboard.press('Shift+Tab');
       await expectFocusIn(details.cancelReschedule, 'Cancel');
       await page.keyboard.press('Tab');
@@ -181,7 +182,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.keyboard.press('Escape');
       await expect(details.reschedule).toBeVisible();
 
-      await details.cancelReschedule.locator('button').focus();
+      await details.cancelReschedule.focus();
       await page.keyboard.press('Enter');
       await expect(details.reschedule).toHaveCount(0);
       await expectFocusIn(opener, 'the opener');
@@ -229,11 +230,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(coupons.details).toBeVisible();
       await expect(page.locator('ion-app > .app-frame.main-row')).toHaveAttribute('inert', '');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots/keyboard-coupon-popup-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`keyboard-coupon-popup-${lang}.png`) });
       await page.mouse.click(menuBox.x + menuBox.width / 2, menuBox.y + menuBox.height / 2);
       // The tap lands beside the box: the popup closes, the side menu stays shut.
       await expect(coupons.details).toHaveCount(0);
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     });
 
@@ -247,7 +248,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectFocusIn(contact.message, 'the message field');
       const field = page.locator('app-contact-us ion-textarea.message-body');
       await expect(field).toHaveCSS('box-shadow', /rgb\(42, 19, 64\) 0px 0px 0px 4px/);
-      await page.screenshot({ path: `/tmp/shots/keyboard-field-${lang}.png` });
+      await page.screenshot({ path: test.info().outputPath(`keyboard-field-${lang}.png`) });
     });
 
     test('an error toast is read out at once as an alert, and focus stays on the control', async ({ app, page }) => {

@@ -100,7 +100,7 @@ for (const [from, to] of [
     await showActive(orders, before.statuses[1]);
     await orders.openCard(ids.underWay);
     const details = new OrderDetailsScreen(page);
-    await expect(icon(details.backButton)).toHaveAttribute('name', before.startArrow);
+    await expect(icon(details.root.locator('ion-button.back-button'))).toHaveAttribute('name', before.startArrow);
     await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
     // Marks the orders screen, so the check below knows it is still the one made before the switch.
     await orders.root.evaluate((element) => (element.dataset['before'] = 'yes'));
@@ -122,7 +122,7 @@ for (const [from, to] of [
     // Order details, opened again.
     await showActive(orders, after.statuses[1]);
     await orders.openCard(ids.underWay);
-    await expect(icon(details.backButton)).toHaveAttribute('name', after.startArrow);
+    await expect(icon(details.root.locator('ion-button.back-button'))).toHaveAttribute('name', after.startArrow);
     await expect(details.visit(ids.underWay * 100).locator('.rate-us')).toHaveText(after.rateUs);
     await page.screenshot({ path: test.info().outputPath(`order-details-${to}.png`) });
     await details.backButton.click();
@@ -132,7 +132,7 @@ for (const [from, to] of [
     await openFromMenu(page, after.profile);
     const profile = new ProfileScreen(page);
     await expect(profile.root.locator('ion-title')).toHaveText(after.profile);
-    await expect(icon(profile.back)).toHaveAttribute('name', after.endArrow);
+    await expect(icon(profile.root.locator('ion-button.back-button'))).toHaveAttribute('name', after.endArrow);
     await page.screenshot({ path: test.info().outputPath(`profile-${to}.png`) });
 
     // The map overlay made before the switch searches and looks up in the new language.

@@ -15,7 +15,7 @@ export class SavedAddressScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-saved-address:not(.ion-page-hidden)');
-    this.addFirst = this.root.locator('.add-first');
+    this.addFirst = this.root.getByRole('button', { name: shownAs('User.Fields.AddNewAddress') });
     this.empty = this.root.locator('.empty-state p');
     this.chooser = this.root.locator('.chooser-select');
     this.form = this.root.locator('form.address-form');

@@ -93,7 +93,7 @@ for (const lang of ['ar', 'en'] as const) {
 test('a customer without a telephone is asked to complete the profile', async ({ app, page }) => {
   await app.start('/sales-select/selected-bundle-details/001/1', { lang: 'en', region, as: accounts.customerWithoutTelephone });
   await new BundleDetailsScreen(page).bookNow.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Go To Profile Settings ?');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/selected-bundle-details\/001\/1$/);

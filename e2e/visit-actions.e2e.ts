@@ -166,7 +166,7 @@ for (const lang of ['ar', 'en'] as const) {
       await details.addonOffers.nth(1).click();
       await details.cardPay.click();
       await widget.payWith(DECLINED_CARD);
-      await expect(page.locator('ion-alert')).toContainText(t.paymentNotCompleted);
+      await expect(page.getByRole('alertdialog')).toContainText(t.paymentNotCompleted);
       await expect(page).toHaveURL(/\/sales-order\/order-details\/5002$/);
     });
 

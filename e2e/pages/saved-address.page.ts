@@ -32,7 +32,7 @@ export class SavedAddressScreen {
   /** Opens a select of the form by its label and takes the option. */
   async choose(selectLabel: string, option: string): Promise<void> {
     await this.form.locator('ion-select').filter({ hasText: selectLabel }).click();
-    const alert = this.page.locator('ion-alert');
+    const alert = this.page.getByRole('alertdialog');
     await alert.getByRole('radio', { name: option, exact: true }).click();
     await alert.getByRole('button', { name: shownAs('App.Buttons.Ok') }).click();
     await alert.waitFor({ state: 'hidden' });

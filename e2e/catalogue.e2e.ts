@@ -6,6 +6,7 @@ import { SelectBundleScreen, settle } from './pages/select-bundle.page';
 import { SearchBundleScreen } from './pages/search-bundle.page';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { expectAccessible } from './support/a11y';
+import { shownAs } from './support/i18n';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -111,7 +112,7 @@ test('the Service Region button changes the region and the list follows it', asy
   await app.start('/sales-select/select-bundle/002', { lang: 'en', region });
   const list = new SelectBundleScreen(page);
   await expect(list.card('Full Month Offer')).toBeVisible();
-  await list.root.locator('.region-button').click();
+  await list.root.getByRole('button', { name: shownAs('App.Buttons.ServiceRegion') }).click();
   const chooser = new SearchBundleScreen(page);
   await expect(chooser.chosenNames()).toHaveText(['Riyadh Region', 'Riyadh', 'Al Olaya']);
   await chooser.row('area').click();

@@ -57,7 +57,7 @@ async function goInApp(page: Page, path: string): Promise<void> {
 }
 
 async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.locator('.menu-button:visible').first().click();
+  await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
   await menu.item(label).click();

@@ -6,6 +6,7 @@ import { MapModalScreen } from './pages/map-modal.page';
 import { MyBookingScreen } from './pages/my-booking.page';
 import { MyChangeLocationRequestScreen } from './pages/my-change-location-request.page';
 import { SavedAddressScreen } from './pages/saved-address.page';
+import { shownAs } from './support/i18n';
 
 const texts = {
   ar: {
@@ -117,7 +118,7 @@ for (const lang of ['ar', 'en'] as const) {
       await shot(page, `saved-address-card-${lang}`);
       await expectAccessible(page, `saved address card (${lang})`);
 
-      await screen.card.locator('.edit-button').click();
+      await screen.card.getByRole('button', { name: shownAs('User.Fields.EditYourAddress') }).click();
       await expect(screen.input(t.title)).toHaveValue(lang === 'ar' ? 'بيت العائلة' : 'Family house');
       await screen.choose(t.homeType, t.villa);
       await expect(screen.input(t.apartment)).toHaveCount(0);
@@ -126,8 +127,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(screen.cardValue(t.building)).toHaveText('34');
       await expect(screen.cardValue(t.apartment)).toHaveCount(0);
 
-      await screen.card.locator('.delete-button').click();
-      await page.locator('ion-alert').locator('.alert-button-group button').last().click();
+      await screen.card.getByRole('button', { name: shownAs('App.Buttons.Delete') }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: shownAs('App.common.ok') }).click();
       await expect(screen.empty).toHaveText(t.none);
     });
   });
@@ -177,7 +178,7 @@ for (const lang of ['ar', 'en'] as const) {
       const list = new MyChangeLocationRequestScreen(page);
       await expect(list.cards).toHaveCount(1);
       await expect(list.cards.first()).toContainText(String(customer.orderId));
-      await list.cards.first().locator('.location-button').click();
+      await list.cards.first().getByRole('button', { name: shownAs('Profile.Fields.ShowLocation') }).click();
       await expect(list.locationPopup.locator('.new-location')).toContainText(t.malqaAddress);
       await shot(page, `change-location-list-${lang}`);
       await expectAccessible(page, `change location list (${lang})`);
@@ -190,7 +191,7 @@ for (const lang of ['ar', 'en'] as const) {
       await form.savedAddressLink.click();
       await expect(form.savedPopup).toBeVisible();
       await shot(page, `change-location-saved-popup-${lang}`);
-      await form.savedPopup.locator('ion-radio').first().click();
+      await form.savedPopup.getByRole('radio').first().click();
       await form.savedPopup.getByRole('button', { name: t.confirm }).click();
       await expect(form.input(t.locationName)).toHaveValue('البيت');
       await form.send.click();
@@ -209,7 +210,7 @@ test('a rejected request shows its reason; only rejected rows with a reason offe
   await list.chooseStatus(t.rejected);
   await expect(list.card(703).locator('.reason-button')).toBeVisible();
   await expect(list.card(704).locator('.reason-button')).toHaveCount(0);
-  await list.card(703).locator('.reason-button').click();
+  await list.card(703).getByRole('button', { name: shownAs('Profile.Fields.ShowRejectReason') }).click();
   await expect(list.reasonPopup).toContainText(t.reason);
   await shot(page, 'change-location-reason-en');
   await expectAccessible(page, 'change location reason (en)');

@@ -239,7 +239,7 @@ for (const lang of ['ar', 'en'] as const) {
       const pdf = await page.request.get(report.toString());
       expect(pdf.headers()['content-type']).toBe('application/pdf');
 
-      await screen.card(9003).locator('.card-body').click();
+      await screen.card(9003).getByRole('button', { name: mentioning('Invoice.Titles.OrderNumber') }).click();
       await expect(page).toHaveURL(/\/sales-order\/order-details\/5002$/);
     });
 
@@ -256,14 +256,14 @@ for (const lang of ['ar', 'en'] as const) {
       await shot(page, `coupons-active-${lang}`);
       await expectAccessible(page, `coupons (${lang})`);
 
-      await screen.card('CLEAN20').locator('.coupon-name').click();
+      await screen.card('CLEAN20').getByRole('button').click();
       await expect(screen.details.locator('.details-code dd')).toHaveText('CLEAN20');
       await expect(screen.details.locator('.target-bundle')).toHaveText([...t.targetBundles]);
       await shot(page, `coupon-details-${lang}`);
       await expectAccessible(page, `coupon details (${lang})`);
       await screen.closeDetails();
       await expect(screen.details).toHaveCount(0);
-      await screen.card('WELCOME10').locator('.coupon-name').click();
+      await screen.card('WELCOME10').getByRole('button', { name: t.welcomeName, exact: true }).click();
       await expect(screen.details.locator('.all-bundles')).toHaveText(t.allBundles);
       await screen.closeDetails();
 

@@ -125,7 +125,7 @@ test.describe('login (ar)', () => {
     const login = new LoginScreen(page);
     await expect(login.apple).toHaveCount(0);
     await login.twitter.click();
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('تسجيل الدخول عبر تويتر متاح في تطبيق الجوال فقط');
     await expect(alert).not.toContainText('UNAVAILABLE');
     await alert.getByRole('button').click();

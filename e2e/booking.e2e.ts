@@ -239,10 +239,10 @@ test('a declined card shows the failure and leads back to the pay buttons', asyn
   await expect(page).toHaveURL(/\/sales-select\/reservation-steps\/\d+\?step=4$/);
   await expect(app.toast(t.declined)).toBeAttached();
   await app.waitForSplash();
-  const alert = page.locator('ion-alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(t.notCompleted);
   await shot(page, 'booking-declined-alert-en');
-  await alert.locator('button').click();
+  await alert.getByRole('button').click();
   await expect(new SuccessBookingScreen(page).heading).toHaveCount(0);
   await expect(steps.payButton).toHaveText(t.completeBooking);
   await shot(page, 'booking-declined-en');

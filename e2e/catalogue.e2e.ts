@@ -4,8 +4,8 @@ import { LoginScreen } from './pages/login.page';
 import { ReservationStepsScreen } from './pages/reservation-steps.page';
 import { SelectBundleScreen, settle } from './pages/select-bundle.page';
 import { SearchBundleScreen } from './pages/search-bundle.page';
-import { SelectRegionScreen } from './pages/select-region.page';
 import { expectAccessible } from './support/a11y';
+import { shownAs } from './support/i18n';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -93,7 +93,7 @@ for (const lang of ['ar', 'en'] as const) {
 test('a customer without a telephone is asked to complete the profile', async ({ app, page }) => {
   await app.start('/sales-select/selected-bundle-details/001/1', { lang: 'en', region, as: accounts.customerWithoutTelephone });
   await new BundleDetailsScreen(page).bookNow.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Go To Profile Settings ?');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/selected-bundle-details\/001\/1$/);
@@ -111,7 +111,7 @@ test('the Service Region button changes the region and the list follows it', asy
   await app.start('/sales-select/select-bundle/002', { lang: 'en', region });
   const list = new SelectBundleScreen(page);
   await expect(list.card('Full Month Offer')).toBeVisible();
-  await list.root.locator('.region-button').click();
+  await list.root.getByRole('button', { name: shownAs('App.Buttons.ServiceRegion') }).click();
   const chooser = new SearchBundleScreen(page);
   await expect(chooser.chosenNames()).toHaveText(['Riyadh Region', 'Riyadh', 'Al Olaya']);
   await chooser.row('area').click();

@@ -4,6 +4,7 @@ import { AboutUsScreen, ContactUsScreen, FaqsScreen } from './pages/information.
 import { MoreScreen } from './pages/language.page';
 import { SideMenu } from './pages/menu.page';
 import { expectAccessible } from './support/a11y';
+import { shownAs } from './support/i18n';
 import { recordToasts } from './support/toast-recorder';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
@@ -171,7 +172,7 @@ test('the side menu opens the FAQs, about, contact and share screens', async ({ 
     await expect(page).toHaveURL(url);
     const shown = page.locator(screen);
     await expect(shown.locator('.title-bar-title')).toBeVisible();
-    await shown.locator('.title-bar-back').click();
+    await shown.getByRole('button', { name: shownAs('App.Buttons.Back') }).click();
     await expect(page).toHaveURL(/\/home\/main$/);
   }
 });

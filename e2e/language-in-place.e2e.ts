@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { accounts, expect, test } from './fixtures';
 import { ChangeLocationRequestScreen } from './pages/change-location-request.page';
 import { LanguageScreen } from './pages/language.page';
@@ -7,6 +7,7 @@ import { SideMenu } from './pages/menu.page';
 import { MyBookingScreen } from './pages/my-booking.page';
 import { OrderDetailsScreen } from './pages/order-details.page';
 import { ProfileScreen } from './pages/profile.page';
+import { shownAs } from './support/i18n';
 
 const ids = { draft: 5101, underWay: 5103 };
 
@@ -56,7 +57,7 @@ async function goInApp(page: Page, path: string): Promise<void> {
 }
 
 async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.locator('.menu-button:visible').first().click();
+  await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
   const menu = new SideMenu(page);
   await expect(menu.root).toBeInViewport();
   await menu.item(label).click();
@@ -71,7 +72,10 @@ async function showActive(orders: MyBookingScreen, label: string): Promise<void>
   await expect(orders.currentVisit).toBeHidden();
 }
 
-const icon = (button: ReturnType<Page['locator']>) => button.locator('ion-icon');
+const icon = (button: Locator) => button.locator('ion-icon');
+/** An Ionic button's icon sits in its host, beside the inner button a role locator reaches. */
+const backIcon = (screen: Locator) =>
+  screen.locator('ion-button', { has: screen.page().getByRole('button', { name: shownAs('App.Buttons.Back') }) }).locator('ion-icon');
 
 for (const [from, to] of [
   ['ar', 'en'],
@@ -100,7 +104,7 @@ for (const [from, to] of [
     await showActive(orders, before.statuses[1]);
     await orders.openCard(ids.underWay);
     const details = new OrderDetailsScreen(page);
-    await expect(icon(details.root.locator('ion-button.back-button'))).toHaveAttribute('name', before.startArrow);
+    await expect(backIcon(details.root)).toHaveAttribute('name', before.startArrow);
     await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
     // Marks the orders screen, so the check below knows it is still the one made before the switch.
     await orders.root.evaluate((element) => (element.dataset['before'] = 'yes'));
@@ -122,7 +126,7 @@ for (const [from, to] of [
     // Order details, opened again.
     await showActive(orders, after.statuses[1]);
     await orders.openCard(ids.underWay);
-    await expect(icon(details.root.locator('ion-button.back-button'))).toHaveAttribute('name', after.startArrow);
+    await expect(backIcon(details.root)).toHaveAttribute('name', after.startArrow);
     await expect(details.visit(ids.underWay * 100).locator('.rate-us')).toHaveText(after.rateUs);
     await page.screenshot({ path: test.info().outputPath(`order-details-${to}.png`) });
     await details.backButton.click();
@@ -132,7 +136,7 @@ for (const [from, to] of [
     await openFromMenu(page, after.profile);
     const profile = new ProfileScreen(page);
     await expect(profile.root.locator('ion-title')).toHaveText(after.profile);
-    await expect(icon(profile.root.locator('ion-button.back-button'))).toHaveAttribute('name', after.endArrow);
+    await expect(backIcon(profile.root)).toHaveAttribute('name', after.endArrow);
     await page.screenshot({ path: test.info().outputPath(`profile-${to}.png`) });
 
     // The map overlay made before the switch searches and looks up in the new language.

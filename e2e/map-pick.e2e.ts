@@ -4,6 +4,7 @@ import { MapModalScreen } from './pages/map-modal.page';
 import { SideMenu } from './pages/menu.page';
 import { MyBookingScreen } from './pages/my-booking.page';
 import { SavedAddressScreen } from './pages/saved-address.page';
+import { shownAs } from './support/i18n';
 
 const texts = {
   ar: {
@@ -35,7 +36,7 @@ for (const lang of ['ar', 'en'] as const) {
     const customer = await backend.freshCustomer();
     await app.start('/user/saved-address', { lang, as: customer });
     const saved = new SavedAddressScreen(page);
-    await saved.root.locator('.add-small').click();
+    await saved.root.getByRole('button', { name: shownAs('User.Fields.AddNewAddress') }).click();
     await saved.mapButton.click();
     const map = new MapModalScreen(page);
     await expect(map.root).toBeVisible();
@@ -43,7 +44,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(map.root).toBeHidden();
 
     // Saved addresses stays alive under the next screens.
-    await page.locator('.menu-button:visible').first().click();
+    await page.getByRole('button', { name: shownAs('App.Buttons.Menu') }).filter({ visible: true }).first().click();
     const menu = new SideMenu(page);
     await expect(menu.root).toBeInViewport();
     await menu.item(t.myOrders).click();

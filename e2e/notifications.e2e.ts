@@ -63,7 +63,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.screenshot({ path: test.info().outputPath(`notification-list-${lang}.png`) });
     await expectAccessible(page, `notification list (${lang})`);
 
-    await summer.locator('.notification-open').click();
+    await summer.getByRole('button', { name: t.summerListed }).click();
     const details = new NotificationDetailsScreen(page);
     await expect(page).toHaveURL(/\/push-notification\/push-notification-details\/1$/);
     await expect(details.title).toHaveText(t.detailsTitle);
@@ -77,10 +77,10 @@ for (const lang of ['ar', 'en'] as const) {
     await details.backButton.click();
     await expect(page).toHaveURL(/\/push-notification\/push-notification-list$/);
     // The pair-less link opens nothing.
-    await list.card(t.noPairBody).locator('.go-to-offer').click();
+    await list.card(t.noPairBody).getByRole('button', { name: shownAs('Notification.Fields.GoToOffer') }).click();
     await expect(page).toHaveURL(/\/push-notification\/push-notification-list$/);
 
-    await list.card(t.summerBody).locator('.go-to-offer').click();
+    await list.card(t.summerBody).getByRole('button', { name: shownAs('Notification.Fields.GoToOffer') }).click();
     await expect(page).toHaveURL(/\/sales-select\/selected-bundle-details\/002\/11$/);
   });
 }

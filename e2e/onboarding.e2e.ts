@@ -9,6 +9,7 @@ import { SelectRegionScreen } from './pages/select-region.page';
 import { SuggestNeighborhoodScreen } from './pages/suggest-neighborhood.page';
 import { expectAccessible } from './support/a11y';
 import { canLogIn } from './support/customers';
+import { shownAs } from './support/i18n';
 
 const region = { areaId: 1, cityId: 11, neighborhoodId: 101 };
 
@@ -88,7 +89,7 @@ for (const lang of ['ar', 'en'] as const) {
       // A browser has no Facebook sign-in: it says so and stays.
       await expect(tour.facebook).toHaveText(t.facebook);
       await tour.facebook.click();
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(t.facebookOnly);
       await alert.getByRole('button').click();
       await expect(page).toHaveURL(/\/auth\/Tour$/);
@@ -119,7 +120,7 @@ for (const lang of ['ar', 'en'] as const) {
       await app.start('/auth/login', { lang });
       const login = new LoginScreen(page);
       await login.userName.fill(customer.phone);
-      await page.locator('app-login .forget-password').click();
+      await page.locator('app-login').getByRole('button', { name: shownAs('Auth.Fields.ForgetPassword') }).click();
       await expect(page).toHaveURL(new RegExp(`/auth/reset-password/${customer.phone}$`));
 
       const reset = new ResetPasswordScreen(page);
@@ -230,7 +231,7 @@ test('the list\'s region dialog starts on the stored region, offers the suggesti
   await app.start('/sales-select/select-bundle/001', { lang: 'ar', region });
   const list = new SelectBundleScreen(page);
   await expect(list.cards.first()).toBeVisible();
-  await list.root.locator('.region-button').click();
+  await list.root.getByRole('button', { name: shownAs('App.Buttons.ServiceRegion') }).click();
   const dialog = new SearchBundleScreen(page);
   await expect(dialog.chosenNames()).toHaveText([t.area, t.city, t.olaya]);
   await settle(page);
@@ -248,7 +249,7 @@ test('the list\'s region dialog starts on the stored region, offers the suggesti
 
   await dialog.row('area').click();
   await dialog.choose('area', 'منطقة مكة المكرمة');
-  await dialog.picker('city').locator('.picker-close').click();
+  await dialog.picker('city').getByRole('button', { name: shownAs('App.Buttons.Close') }).click();
   await expect(dialog.chosenNames()).toHaveText(['منطقة مكة المكرمة', '', '']);
   await dialog.confirm.click();
   await expect(dialog.errors()).toHaveText([t.mustCity, t.mustNeighborhood]);

@@ -140,7 +140,7 @@ for (const lang of ['ar', 'en'] as const) {
         ['AdditionalAddressDetails', 'ApartmentNo', 'AreaId', 'CityId', 'ContactName', 'ContactNumber', 'HouseTypeId', 'Id', 'MapFormattedAddress', 'PropertyNo', 'SavedAddressId', 'latitude', 'longitude'],
       );
       expect([body['ContactNumber'], body['SavedAddressId']]).toEqual(['0551234567', '']);
-      const prompt = page.locator('ion-alert');
+      const prompt = page.getByRole('alertdialog');
       await expect(prompt).toContainText(t.saveAddress);
       await expectAccessible(page, `order wizard save prompt (${lang})`);
       await prompt.getByRole('textbox').fill(t.addressName);
@@ -178,7 +178,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a draft with outdated days alerts and starts again on the days', async ({ app, backend, page, request }) => {
       const { wizard } = await openDraft(app, backend, request, page, lang, { purchaseStep: '004', staleDays: true, withAddress: true });
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(t.stale);
       await alert.getByRole('button').click();
       await expect(wizard.days).toBeVisible();
@@ -189,7 +189,7 @@ for (const lang of ['ar', 'en'] as const) {
 
 test('a closed order alerts and goes home', async ({ app, backend, page, request }) => {
   await openDraft(app, backend, request, page, 'en', { status: '003' });
-  await expect(page.locator('ion-alert')).toContainText(texts.en.closed);
+  await expect(page.getByRole('alertdialog')).toContainText(texts.en.closed);
   await expect(page).toHaveURL(/\/home/);
 });
 
@@ -212,7 +212,7 @@ test('a declined card on the widget leads to the order\'s pay step with the aler
   const widget = new PaymentWidgetScreen(page);
   await expect(widget.cardForm).toBeVisible();
   await widget.payWith(declinedCard);
-  await expect(page.locator('ion-alert')).toContainText(texts.en.notCompleted);
+  await expect(page.getByRole('alertdialog')).toContainText(texts.en.notCompleted);
   await expect(page).toHaveURL(new RegExp(`/sales-select/reservation-steps/${orderId}\\?step=4`));
 });
 

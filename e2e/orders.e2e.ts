@@ -166,7 +166,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.card(draft)).toBeVisible();
 
       await orders.deleteButton(draft).click();
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(t.deleteConfirm);
       await shot(page, `orders-delete-confirm-${lang}`);
       await alert.getByRole('button', { name: t.cancel }).click();
@@ -174,7 +174,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(orders.card(draft)).toBeVisible();
 
       await orders.deleteButton(draft).click();
-      await page.locator('ion-alert').getByRole('button', { name: t.ok }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: t.ok }).click();
       await expect(app.toast(t.deleted)).toBeVisible();
       await expect(orders.card(draft)).toHaveCount(0);
       await expect(orders.card(ids.draftWeekly)).toBeVisible();

@@ -191,7 +191,7 @@ test('a customer without telephone enters one on the profile and can then book',
   await app.start('/sales-select/selected-bundle-details/001/1', { lang: 'en', region, as: customer });
   const details = new BundleDetailsScreen(page);
   await details.bookNow.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Go To Profile Settings ?');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/user\/profile$/);

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { SelectRegionScreen } from './pages/select-region.page';
 import { expectAccessible } from './support/a11y';
 import { animationsSettled } from './support/animations';
+import { shownAs } from './support/i18n';
 
 const texts = {
   ar: { offers: 'العروض', area: 'منطقة الرياض', city: 'الرياض', neighborhood: 'العليا', confirm: 'تأكيد' },
@@ -50,7 +51,7 @@ test('the pickers search, and an area without cities says so', async ({ app, pag
   await expect(chooser.picker('area').locator('ion-item')).toHaveText(['منطقة الجوف']);
   await chooser.choose('area', 'منطقة الجوف');
   await expect(chooser.picker('city')).toContainText('لا توجد مدن في هذه المنطقة الرجاء تحديد منطقة أخرى');
-  await chooser.picker('city').locator('.picker-close').click();
+  await chooser.picker('city').getByRole('button', { name: shownAs('App.Buttons.Close') }).click();
   await chooser.confirm.click();
   await expect(chooser.errors()).toHaveText(['يجب عليك اختيار المدينة أولا', 'يجب أن تختار حى']);
   expect(await page.evaluate(() => localStorage.getItem('region'))).toBeNull();

@@ -9,6 +9,7 @@ import { RatingVisitScreen } from './pages/rating-visit.page';
 import { RouteMapScreen } from './pages/route-map.page';
 import { SupervisorDeliveryOrdersScreen } from './pages/supervisor-delivery-orders.page';
 import { businessToday } from '../dev-backend/src/business-day';
+import { shownAs } from './support/i18n';
 
 const texts = {
   ar: {
@@ -81,7 +82,7 @@ for (const lang of ['ar', 'en'] as const) {
       await app.start('/staff-app/delivery-orders', { lang, as: accounts.driver });
       const orders = new DeliveryOrdersScreen(page);
       const firstLoad = page.waitForRequest(routeCall('GetVisitsListPage', 5001));
-      await orders.card(5001).locator('.card-head').click();
+      await orders.card(5001).getByRole('button', { name: /^\s*5001\b/ }).click();
       await expect(page).toHaveURL(/\/staff-app\/delivery-order-details\/5001$/);
       expect(new URL((await firstLoad).url()).search).toBe('?deliveryOrderId=5001&lat=&lng=');
 
@@ -156,12 +157,12 @@ for (const lang of ['ar', 'en'] as const) {
     test("the supervisor's map opens a stop's visit in a popup", async ({ app, page }) => {
       await app.start('/staff-app/supervisor-delivery-orders', { lang, as: accounts.supervisor });
       const orders = new SupervisorDeliveryOrdersScreen(page);
-      await orders.card(5001).locator('.card-head').click();
+      await orders.card(5001).getByRole('button', { name: /^\s*5001\b/ }).click();
       await expect(page).toHaveURL(/\/staff-app\/supervisor-order-details\/5001\/001$/);
 
       const map = new RouteMapScreen(page, 'supervisor-order-details');
       await expect(map.cardNumbers()).toHaveText(['1', '2', '3']);
-      await map.card(1).locator('button').click();
+      await map.card(1).getByRole('button').click();
       await expect(map.popup()).toBeVisible();
       await expect(map.popup().locator('.stop-number')).toHaveText('2');
       await expect(map.popup()).toContainText(`1003 - ${t.customers[1]}`);
@@ -240,7 +241,7 @@ for (const lang of ['ar', 'en'] as const) {
       }
       await page.goto('/staff-app/maid-orders');
       await app.waitForSplash();
-      await maid.card(8101).locator('.visits-link').click();
+      await maid.card(8101).getByRole('button', { name: shownAs('Order.Titles.OrderVisits') }).click();
       await expect(page).toHaveURL(/\/staff-app\/maid-order-visits\/8101$/);
       await expect(maid.visitCards()).toHaveCount(3);
       await expect(maid.visitCards().locator('.rate-link')).toHaveText([t.Rated, t.RateVisit]);
@@ -249,7 +250,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       const rated = `/rating/rating-visit/8101/${dayText(now)}/false`;
       const ratingPage = page.waitForRequest((r) => r.url().includes(`/GetVisitRatingPage/8101/${dayText(now)}/false`));
-      await maid.visitCards().nth(1).locator('.rate-link').click();
+      await maid.visitCards().nth(1).getByRole('button', { name: t.RateVisit }).click();
       await expect(page).toHaveURL(new RegExp(`${rated}$`));
       await ratingPage;
       const rating = new RatingVisitScreen(page);

@@ -43,8 +43,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`the Twitter button in a browser says in ${lang} that it works in the phone app only`, async ({ app, page }) => {
     await app.start('/auth/login', { lang });
-    await page.locator('app-login .twitter-button').click();
-    const alert = page.locator('ion-alert');
+    await page.locator('app-login').getByRole('button', { name: /Twitter$/ }).click();
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText(
       lang === 'ar' ? 'تسجيل الدخول عبر تويتر متاح في تطبيق الجوال فقط' : 'Twitter sign-in is available in the phone app only',
     );

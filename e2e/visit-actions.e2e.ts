@@ -10,6 +10,8 @@ import { expectAccessible } from './support/a11y';
 import { BackendControl } from './support/backend';
 import { businessToday } from '../dev-backend/src/business-day';
 import { animationsSettled } from './support/animations';
+import { shownAs, shownWith } from './support/i18n';
+
 
 const DECLINED_CARD = '4000000000000002';
 /** The shared header, tab bar and success panel icons, drawn by other widgets. */
@@ -164,7 +166,7 @@ for (const lang of ['ar', 'en'] as const) {
       await details.addonOffers.nth(1).click();
       await details.cardPay.click();
       await widget.payWith(DECLINED_CARD);
-      await expect(page.locator('ion-alert')).toContainText(t.paymentNotCompleted);
+      await expect(page.getByRole('alertdialog')).toContainText(t.paymentNotCompleted);
       await expect(page).toHaveURL(/\/sales-order\/order-details\/5002$/);
     });
 
@@ -205,14 +207,14 @@ for (const lang of ['ar', 'en'] as const) {
       const visitId = lang === 'ar' ? 510500 : 510501;
       await app.start('/sales-order/order-details/5105', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.visit(visitId).getByRole('button', { name: shownAs('Order.Buttons.RateUs') }).click();
       const form = new RatingFormScreen(details.rating);
       await expect(form.maids).toHaveCount(2);
       const readonlyStars = details.rating.locator('[role="radiogroup"][aria-readonly="true"]');
       await expect(readonlyStars).toHaveCount(4);
       await expect(details.ratingSave).toHaveText(t.save);
 
-      await form.maids.nth(1).locator('[data-star="3"]').click();
+      await form.maids.nth(1).getByRole('radio', { name: shownWith('Rating.Fields.StarsOf', { value: 3, max: 5 }) }).click();
       await expect(details.ratingSave).toHaveText(t.save);
       await expect(details.ratingSave).not.toHaveAttribute('disabled', '');
       await expect(readonlyStars).toHaveCount(4);
@@ -227,7 +229,7 @@ for (const lang of ['ar', 'en'] as const) {
       expect(saves).toHaveLength(1);
       expect((saves[0] as { MaidsRatingList: { RateValue: number }[] }).MaidsRatingList.map((m) => m.RateValue)).toEqual([5, 3]);
 
-      await details.visit(visitId).locator('.rate-us').click();
+      await details.visit(visitId).getByRole('button', { name: shownAs('Order.Buttons.RateUs') }).click();
       await expect(details.ratingSave).toHaveText(t.rated);
       await expect(details.ratingSave).toHaveAttribute('disabled', '');
       await expect(readonlyStars).toHaveCount(5);
@@ -296,7 +298,7 @@ for (const lang of ['ar', 'en'] as const) {
       await app.start('/user/my-booking', { lang, as: accounts.customer });
       const orders = new MyBookingScreen(page);
       await orders.chooseStatus(lang === 'ar' ? 'مغلق' : 'Closed');
-      await orders.card(5001).locator('.complaint-link').click();
+      await orders.card(5001).getByRole('link', { name: shownAs('Order.Fields.AddComplaint') }).click();
       const complaint = new AddComplainScreen(page);
       await expect(page).toHaveURL(/\/sales-order\/complain\?OrderId=5001$/);
       await expect(complaint.visitField).toHaveValue('');
@@ -372,7 +374,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Not order 5002, whose few free days the rescheduling tests above use up.
       await app.start('/sales-order/order-details/5103', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.root.locator('.change-date').last().tap();
+      await details.root.getByRole('button', { name: shownAs('Order.Fields.ChangeDate') }).last().tap();
       await expect(details.dayCards.first().locator('.day-hours')).toHaveText(lang === 'ar' ? /^\d\d:\d\d م - \d\d:\d\d م$/ : /^\d\d:\d\d PM - \d\d:\d\d PM$/);
       const cards = await details.dayCards.evaluateAll((all) =>
         all.map((card) => {
@@ -394,7 +396,7 @@ for (const lang of ['ar', 'en'] as const) {
       });
       await app.start('/sales-order/order-details/5002', { lang, as: accounts.customer });
       const details = new OrderDetailsScreen(page);
-      await details.visit(500200).locator('.rate-us').tap();
+      await details.visit(500200).getByRole('button', { name: shownAs('Order.Buttons.RateUs') }).tap();
       const form = new RatingFormScreen(details.rating);
       await expect(form.maids).toHaveCount(2);
       await expect(details.ratingSave).toHaveText(t.save);

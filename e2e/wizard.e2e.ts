@@ -99,9 +99,9 @@ test('the start date picker moves the window of a week bundle', async ({ app, pa
 for (const lang of ['ar', 'en'] as const) {
   test(`a closed order shows its alert and goes home (${lang})`, async ({ app, page }) => {
     await app.start('/sales-select/reservation-steps/5001', { lang, region, as: accounts.customer });
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText(lang === 'ar' ? 'هذا الطلب مغلق.' : 'This order is closed');
-    await alert.locator('button').click();
+    await alert.getByRole('button').click();
     await expect(page).toHaveURL(/\/home\/main$/);
   });
 }

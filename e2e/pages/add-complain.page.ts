@@ -4,7 +4,7 @@ import { shownAs } from '../support/i18n';
 /** An ion-select: opens its alert, picks the option and confirms. */
 export async function chooseOption(page: Page, select: Locator, option: string, ok: string): Promise<void> {
   await select.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.getByRole('alertdialog');
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: ok }).click();
   await alert.waitFor({ state: 'detached' });

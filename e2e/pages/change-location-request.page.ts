@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The location-change request form and its success page. */
 export class ChangeLocationRequestScreen {
@@ -16,10 +17,11 @@ export class ChangeLocationRequestScreen {
     this.root = page.locator('app-change-location-request:not(.ion-page-hidden)');
     this.notice = this.root.locator('.first-date-notice');
     this.form = this.root.locator('form.request-form');
-    this.savedAddressLink = this.root.locator('.saved-address-link');
-    this.mapAddress = this.form.locator('.map-field input');
-    this.send = this.form.locator('.send-button');
-    this.savedPopup = this.page.locator('app-shared-popup .saved-popup');
+    this.savedAddressLink = this.root.getByRole('button', { name: shownAs('Order.Fields.SavedAddress') });
+    this.mapAddress = this.form.getByLabel(shownAs('Order.Fields.SelectYourAddressFromMap'));
+    this.send = this.form.getByRole('button', { name: shownAs('Order.Buttons.Send') });
+    this.savedPopup = this.page.getByRole('dialog', { name: shownAs('Order.Fields.SavedAddress') });
+    // Checked absent as well: kept by class.
     this.saveLocationPopup = this.page.locator('app-shared-popup .save-location-popup');
     this.success = this.root.locator('app-sucess-message');
   }
@@ -29,6 +31,6 @@ export class ChangeLocationRequestScreen {
   }
 
   homeType(name: string): Locator {
-    return this.form.locator('.home-type ion-radio').filter({ hasText: name });
+    return this.form.getByRole('radio', { name, exact: true });
   }
 }

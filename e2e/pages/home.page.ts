@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The home screen: slider, offers and bundles rows, coming visits and staff shortcuts. */
 export class HomeScreen {
@@ -17,9 +18,10 @@ export class HomeScreen {
     this.offers = this.root.locator('.offers-row');
     this.bundles = this.root.locator('.bundles-row');
     this.visits = this.root.locator('.visits-row');
+    // Their texts are checked, which the inner button of a role locator does not carry.
     this.driverButton = this.root.locator('.driver-button');
     this.supervisorButton = this.root.locator('.supervisor-button');
-    this.menuButton = this.root.locator('app-header .menu-button');
+    this.menuButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Menu') });
   }
 
   cards(row: Locator): Locator {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The tour or the welcome page: slides and the ways in. */
 export class IntroScreen {
@@ -20,11 +21,12 @@ export class IntroScreen {
     this.slides = this.root.locator('app-intro-slides .slide');
     this.visibleSlide = this.root.locator('app-intro-slides .slide:not([aria-hidden])');
     this.dots = this.root.locator('app-intro-slides .dot');
-    this.login = this.root.locator('.login-button');
-    this.signup = this.root.locator('.signup-button');
-    this.skip = this.root.locator('.skip-link');
+    this.login = this.root.getByRole('button', { name: shownAs('Auth.Buttons.LogIn') });
+    this.signup = this.root.getByRole('button', { name: shownAs('Auth.Buttons.SignUp') });
+    this.skip = this.root.getByRole('button', { name: shownAs('App.Buttons.Skip') });
+    // Its text is checked, which the inner button of a role locator does not carry; the Apple button is checked absent.
     this.facebook = this.root.locator('.facebook-button');
-    this.twitter = this.root.locator('.twitter-button');
+    this.twitter = this.root.getByRole('button', { name: /Twitter$/ });
     this.apple = this.root.locator('.apple-button');
     this.languageLabel = this.root.locator('.language-chooser-label');
   }

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The laborers of one delivery order and its step button. */
 export class LaborerListScreen {
@@ -30,6 +31,6 @@ export class LaborerListScreen {
   }
 
   async back(): Promise<void> {
-    await this.root.locator('.back-button').click();
+    await this.root.getByRole('button', { name: shownAs('App.Buttons.Back') }).click();
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The language chooser of the settings, more and change-language screens, with the overlay it opens. */
 export class LanguageChooser {
@@ -27,13 +28,13 @@ export class LanguageChooser {
     if ((await alert.count()) === 0) {
       await this.select.click();
     }
-    await alert.locator('.alert-radio-button', { hasText: option }).click();
-    await alert.locator('.alert-button', { hasText: ok }).click();
+    await alert.getByRole('radio', { name: option, exact: true }).click();
+    await alert.getByRole('button', { name: ok, exact: true }).click();
   }
 
   async pickFromActionSheet(option: string): Promise<void> {
     await this.select.click();
-    await this.page.locator('ion-action-sheet.select-action-sheet .action-sheet-button', { hasText: option }).click();
+    await this.page.locator('ion-action-sheet.select-action-sheet').getByRole('radio', { name: option, exact: true }).click();
   }
 }
 
@@ -63,6 +64,6 @@ export class LanguageScreen {
   constructor(page: Page, selector: 'app-setting' | 'app-change-language') {
     this.root = page.locator(selector);
     this.chooser = new LanguageChooser(page, this.root);
-    this.backButton = this.root.locator('app-header .back-button');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 }

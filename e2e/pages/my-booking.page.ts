@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The customer's orders by status. */
 export class MyBookingScreen {
@@ -26,16 +27,17 @@ export class MyBookingScreen {
     return this.root.locator('.order-card').filter({ has: this.page.locator('.order-id', { hasText: new RegExp(`^${id}$`) }) });
   }
 
+  /** A draft's card head is no control, so the head is found by class. */
   async openCard(id: number | string): Promise<void> {
     await this.card(id).locator('.card-tap').click();
   }
 
   continueButton(id: number | string): Locator {
-    return this.card(id).locator('.continue');
+    return this.card(id).getByRole('button', { name: shownAs('Order.Fields.Continue') });
   }
 
   deleteButton(id: number | string): Locator {
-    return this.card(id).locator('.delete-draft');
+    return this.card(id).getByRole('button', { name: shownAs('Order.Buttons.DeleteDraft') });
   }
 
   /** The dots of the current visit, by state ("done", "pending", "failed", "blank"). */

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The postponed visits and their reschedule popup. */
 export class PostponedVisitScreen {
@@ -24,6 +25,6 @@ export class PostponedVisitScreen {
   }
 
   async openReschedule(oldVisitId: number | string): Promise<void> {
-    await this.card(oldVisitId).locator('.reschedule-link').click();
+    await this.card(oldVisitId).getByRole('button', { name: shownAs('Order.Fields.VisitReschedule') }).click();
   }
 }

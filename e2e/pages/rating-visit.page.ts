@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs, shownWith } from '../support/i18n';
 
 /** The stars of a visit's criteria and maids, on the rating screen or in the order details' popup. */
 export class RatingFormScreen {
@@ -19,7 +20,7 @@ export class RatingFormScreen {
   /** Gives every criterion and maid the stars. */
   async rateAll(stars: number): Promise<void> {
     for (const block of [...(await this.criteria.all()), ...(await this.maids.all())]) {
-      await block.locator(`[data-star="${stars}"]`).click();
+      await block.getByRole('radio', { name: shownWith('Rating.Fields.StarsOf', { value: stars, max: 5 }) }).click();
     }
   }
 }
@@ -36,7 +37,8 @@ export class RatingVisitScreen {
     this.root = page.locator('app-rating-visit');
     this.form = new RatingFormScreen(this.root);
     this.supervisorLine = this.root.locator('.supervisor-line');
+    // Its text changes once saved and it is checked absent: kept by class.
     this.save = this.root.locator('ion-button.save-rate');
-    this.backButton = this.root.locator('app-header .back-button');
+    this.backButton = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The reservation wizard and its step 1. */
 export class ReservationStepsScreen {
@@ -19,7 +20,7 @@ export class ReservationStepsScreen {
     this.startDate = this.root.locator('.start-date');
     this.dayCards = this.root.locator('.day-card');
     this.chips = this.root.locator('.chip');
-    this.next = this.root.locator('ion-footer .next');
+    this.next = this.root.getByRole('button', { name: shownAs('Order.Buttons.Next') });
     this.total = this.root.locator('ion-footer .amount');
     this.progress = this.root.locator('ion-footer ion-progress-bar');
   }

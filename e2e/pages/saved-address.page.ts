@@ -15,7 +15,7 @@ export class SavedAddressScreen {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('app-saved-address:not(.ion-page-hidden)');
-    this.addFirst = this.root.locator('.add-first');
+    this.addFirst = this.root.getByRole('button', { name: shownAs('User.Fields.AddNewAddress') });
     this.empty = this.root.locator('.empty-state p');
     this.chooser = this.root.locator('.chooser-select');
     this.form = this.root.locator('form.address-form');
@@ -32,7 +32,7 @@ export class SavedAddressScreen {
   /** Opens a select of the form by its label and takes the option. */
   async choose(selectLabel: string, option: string): Promise<void> {
     await this.form.locator('ion-select').filter({ hasText: selectLabel }).click();
-    const alert = this.page.locator('ion-alert');
+    const alert = this.page.getByRole('alertdialog');
     await alert.getByRole('radio', { name: option, exact: true }).click();
     await alert.getByRole('button', { name: shownAs('App.Buttons.Ok') }).click();
     await alert.waitFor({ state: 'hidden' });

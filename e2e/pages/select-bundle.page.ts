@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** Waits until page transitions and overlays have stopped moving (for screenshots). */
 export async function settle(page: Page): Promise<void> {
@@ -17,8 +18,9 @@ export class SelectBundleScreen {
   constructor(private readonly page: Page) {
     this.root = page.locator('app-select-bundle:not(.ion-page-hidden)');
     this.cards = this.root.locator('app-bundle-card');
-    this.search = this.root.locator('.search-box input');
-    this.searchButton = this.root.locator('.search-icon');
+    this.search = this.root.getByRole('searchbox', { name: shownAs('App.Fields.SearchPlaceholder') });
+    this.searchButton = this.root.getByRole('button', { name: shownAs('App.Fields.SearchPlaceholder') });
+    // Its name is the one of the All period beside it: found by class.
     this.filterButton = this.root.locator('.filter-button');
     this.title = this.root.locator('.list-title');
   }
@@ -33,6 +35,7 @@ export class SelectBundleScreen {
 
   /** The reservation-type popover's entry. */
   filterOption(name: string): Locator {
+    // The option role sits on an ion-item whose inner button takes the name: found by text.
     return this.page.locator('ion-popover app-reservation-type-filter ion-item').filter({ hasText: name });
   }
 

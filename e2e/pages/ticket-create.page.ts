@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { chooseOption } from './add-complain.page';
+import { shownAs } from '../support/i18n';
 
 /** The ticket form of an order and a visit day. */
 export class TicketCreateScreen {
@@ -17,10 +18,10 @@ export class TicketCreateScreen {
     this.orderLine = this.root.locator('.order-line');
     this.typeSelect = this.root.locator('ion-select.type-select');
     this.serviceSelect = this.root.locator('ion-select.service-select');
-    this.notesTitle = this.root.locator('.notes-title');
-    this.notes = this.root.locator('ion-textarea.notes textarea');
-    this.send = this.root.locator('ion-button.send');
-    this.required = this.root.locator('.required');
+    this.notesTitle = this.root.getByRole('button', { name: shownAs('CustomerService.Fields.Notes') });
+    this.notes = this.root.getByRole('textbox', { name: shownAs('CustomerService.Fields.Notes') });
+    this.send = this.root.getByRole('button', { name: shownAs('App.Buttons.Send') });
+    this.required = this.root.getByRole('alert');
   }
 
   choose(select: Locator, option: string, ok: string): Promise<void> {

@@ -25,3 +25,10 @@ export function shownAs(key: string): RegExp {
 export function mentioning(key: string): RegExp {
   return new RegExp(files.map((file) => escape(lookUp(file, key).trim())).join('|'));
 }
+
+/** The whole shown text of a translation key with its {{placeholders}} filled, Arabic or English. */
+export function shownWith(key: string, params: Record<string, string | number>): RegExp {
+  const fill = (text: string) => text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => String(params[name] ?? whole));
+  const texts = files.map((file) => escape(fill(lookUp(file, key)).trim()));
+  return new RegExp(`^\\s*(?:${texts.join('|')})\\s*$`);
+}

@@ -1,5 +1,9 @@
 import { APIRequestContext } from '@playwright/test';
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { DemoAccount } from './accounts';
 import { coreApi } from './backend';
 
@@ -17,9 +21,9 @@ export function scramble(token: string): string {
 }
 
 export function encryptRecord(json: string): string {
-  const key = CryptoJS.enc.Utf8.parse(e2eUserRecordKey);
-  const iv = CryptoJS.enc.Utf8.parse(e2eUserRecordKey.substring(0, 16));
-  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(json), key, { iv, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
+  const key = Utf8.parse(e2eUserRecordKey);
+  const iv = Utf8.parse(e2eUserRecordKey.substring(0, 16));
+  return AES.encrypt(Utf8.parse(json), key, { iv, mode: CryptoJS.mode.CBC, padding: Pkcs7 }).toString();
 }
 
 /** Logs in through the backend and returns the storage entries the app writes after a remembered login. */

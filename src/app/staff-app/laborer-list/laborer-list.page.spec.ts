@@ -128,7 +128,7 @@ describe('LaborerListPage', () => {
     load();
     await fixture.whenStable();
     expect(stepButton()).toBeNull();
-    page['onSave']();
+    expect(element().querySelector('ion-footer')).toBeNull();
   });
 
   it('does nothing before the laborers have loaded, or when their load failed', async () => {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,12 +31,26 @@ describe('MaidOrdersPage', () => {
   let http: HttpTestingController;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const page = () => fixture.componentInstance;
   const shownIds = () => [...element().querySelectorAll('.order-number')].map((n) => n.textContent?.replace(/\D/g, ''));
   const marked = () => (element().querySelector('ion-segment') as HTMLIonSegmentElement | null)?.value ?? null;
   const pageRequest = (date = today) => http.expectOne(`${base}/GetReviewMaidOrdersPage?date=${date}`);
   const listRequest = (statusId: string, date: string) => http.expectOne(`${base}/GetMaidOrdersList?statusId=${statusId}&date=${date}`);
   const refresher = () => ({ target: { complete: vi.fn(async () => undefined) } });
+
+  /** Taps a status segment. */
+  function chooseStatus(value: string): void {
+    element().querySelector('ion-segment')!.dispatchEvent(ionEvent({ value }));
+  }
+
+  /** A day picked in the date row. */
+  function pickDay(date: Date): void {
+    fixture.debugElement.query(By.css('app-staff-date-row')).triggerEventHandler('picked', date);
+  }
+
+  /** A pull-to-refresh let go. */
+  function pullToRefresh(event = refresher()): void {
+    fixture.debugElement.query(By.css('ion-refresher')).triggerEventHandler('ionRefresh', event);
+  }
 
   async function create(lang: 'ar' | 'en' = 'en') {
     localStorage.setItem('lang', lang);
@@ -76,12 +91,12 @@ describe('MaidOrdersPage', () => {
 
   it('a status tap, a pull-to-refresh and a pick all search the picked day', async () => {
     await loadPage();
-    page()['onOrderDateSelect'](new Date(2025, 9, 12));
+    pickDay(new Date(2025, 9, 12));
     listRequest('002', 'Oct%2012,%202025').flush(envelope({ Orders: [row(8201)] }));
-    page()['segmentChanged'](ionEvent({ value: '003' }));
+    chooseStatus('003');
     listRequest('003', 'Oct%2012,%202025').flush(envelope({ Orders: [row(8202)] }));
     const event = refresher();
-    page()['onRefresh'](event as never);
+    pullToRefresh(event);
     expect(event.target.complete).toHaveBeenCalledTimes(1);
     listRequest('003', 'Oct%2012,%202025').flush(envelope({ Orders: [] }));
     await fixture.whenStable();
@@ -92,7 +107,7 @@ describe('MaidOrdersPage', () => {
   it('a date pick before the page data came runs the page load for that day', async () => {
     await create();
     const first = pageRequest();
-    page()['onOrderDateSelect'](new Date(2025, 0, 9));
+    pickDay(new Date(2025, 0, 9));
     pageRequest('Jan%209,%202025').flush(envelope({ OrderStausShortList: statuses, clodesOrderRows: [row(8301)] }));
     first.flush(envelope({ OrderStausShortList: statuses, clodesOrderRows: [row(8101)] }));
     await fixture.whenStable();
@@ -106,7 +121,7 @@ describe('MaidOrdersPage', () => {
     expect(element().textContent).toContain('App.common.NetworkError');
     expect(element().querySelector('ion-segment')).toBeNull();
 
-    page()['onRefresh'](refresher() as never);
+    pullToRefresh();
     pageRequest().flush(envelope({ OrderStausShortList: statuses, clodesOrderRows: [row(8101)] }));
     await fixture.whenStable();
     expect(element().textContent).not.toContain('App.common.NetworkError');
@@ -115,12 +130,12 @@ describe('MaidOrdersPage', () => {
 
   it("clears the orders when a newly picked day fails, and keeps them when the day shown fails to reload", async () => {
     await loadPage([row(8101)]);
-    page()['onRefresh'](refresher() as never);
+    pullToRefresh();
     listRequest('002', today).flush(envelope(null, false, 'Busy'));
     await fixture.whenStable();
     expect(shownIds()).toEqual(['8101']);
 
-    page()['onOrderDateSelect'](new Date(2025, 9, 6));
+    pickDay(new Date(2025, 9, 6));
     listRequest('002', 'Oct%206,%202025').flush(envelope(null, false, 'Busy'));
     await fixture.whenStable();
     expect(shownIds()).toEqual([]);
@@ -129,9 +144,9 @@ describe('MaidOrdersPage', () => {
 
   it('applies only the newest list reply', async () => {
     await loadPage();
-    page()['segmentChanged'](ionEvent({ value: '001' }));
+    chooseStatus('001');
     const older: TestRequest = listRequest('001', today);
-    page()['segmentChanged'](ionEvent({ value: '003' }));
+    chooseStatus('003');
     listRequest('003', today).flush(envelope({ Orders: [row(8103)] }));
     older.flush(envelope({ Orders: [row(9999)] }));
     await fixture.whenStable();

@@ -90,18 +90,26 @@ describe('SupervisorOrderDetailsPage', () => {
     expect(popup()?.textContent).toContain('1001 - Sara');
   });
 
-  it('leaves the popup closed when the details are refused, and ignores an answer that comes after it was closed', async () => {
+  it('leaves the popup closed when the details are refused, closes it on a tap beside it, and drops an answer still on its way when the screen goes', async () => {
     cards()[0]!.click();
     http.expectOne(detailsUrl(101)).flush(envelope(null, false, 'no'));
     await fixture.whenStable();
     expect(popup()).toBeNull();
 
     cards()[1]!.click();
-    const late = http.expectOne(detailsUrl(102));
-    fixture.componentInstance['HideMoreDetails']();
-    expect(late.cancelled).toBe(true);
+    http.expectOne(detailsUrl(102)).flush(envelope(details(102, 'Huda')));
+    await fixture.whenStable();
+    expect(popup()?.textContent).toContain('1001 - Huda');
+    (element().querySelector('app-shared-popup .backdrop') as HTMLElement).click();
     await fixture.whenStable();
     expect(popup()).toBeNull();
+
+    cards()[0]!.click();
+    const late = http.expectOne(detailsUrl(101));
+    await fixture.whenStable();
+    expect(popup()).toBeNull();
+    fixture.destroy();
+    expect(late.cancelled).toBe(true);
   });
 
   it('always goes back to the supervisor list', () => {

@@ -106,9 +106,14 @@ describe('ChangeLocationRequestPage', () => {
 
   it('creates at once from a chosen saved address, keeping its numbers, with the order id as given', () => {
     open();
-    page.toggleSavedAddresses();
-    (page as unknown as { tick(id: number): void }).tick(3);
-    page.confirmSavedAddress();
+    root().querySelector<HTMLElement>('.saved-address-link')!.click();
+    fixture.detectChanges();
+    expect(root().querySelector<HTMLIonButtonElement>('ion-button.confirm-saved')!.disabled).toBe(true);
+    root().querySelector('ion-radio-group.saved-list')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 3 } }));
+    fixture.detectChanges();
+    root().querySelector<HTMLElement>('ion-button.confirm-saved')!.click();
+    fixture.detectChanges();
+    expect(root().querySelector('app-shared-popup')).toBeNull();
     expect(page.form.getRawValue()).toMatchObject({ ApartmentNo: '7', PropertyNo: '45', longitude: 46.61, latitude: 24.8, Title: 'Flat' });
     page.send();
     expect(page.addSaved()).toBe(false);

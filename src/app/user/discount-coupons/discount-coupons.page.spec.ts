@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { By } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -87,7 +87,7 @@ describe('DiscountCouponsPage', () => {
     await render();
     expect(codes()).toEqual(['CODE1']);
     const complete = vi.fn(async () => undefined);
-    (screen as unknown as { onRefresh(e: RefresherCustomEvent): void }).onRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    fixture.debugElement.query(By.css('ion-refresher')).triggerEventHandler('ionRefresh', { target: { complete } });
     answer('001', [coupon(1), coupon(3)]);
     await render();
     expect(codes()).toEqual(['CODE1', 'CODE3']);

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -51,6 +52,11 @@ describe('MyBookingPage', () => {
   const text = () => element().textContent ?? '';
   const render = () => fixture.whenStable();
   const answer = (path: string, body: ApiResponse<unknown>) => http.expectOne(`${review}/${path}`).flush(body);
+
+  /** A pull-to-refresh let go. */
+  function pullToRefresh(event = refresher()): void {
+    fixture.debugElement.query(By.css('ion-refresher')).triggerEventHandler('ionRefresh', event);
+  }
 
   async function enter(drafts: BookingOrderRow[] = [row(1)], current: unknown = null): Promise<void> {
     page.ionViewWillEnter();
@@ -183,7 +189,7 @@ describe('MyBookingPage', () => {
     expect([...element().querySelectorAll('.dot-slot .dot')]).toHaveLength(1);
     expect(element().querySelectorAll('.dot-line')).toHaveLength(0);
 
-    page['onRefresh'](refresher());
+    pullToRefresh();
     answer('GetListPage/002', envelope({ Orders: [] }));
     answer('GetCurrentVisit', envelope(null));
     await render();
@@ -193,7 +199,7 @@ describe('MyBookingPage', () => {
   it('reloads the drafts through the list request on pull-to-refresh', async () => {
     await enter([row(1)]);
     const event = refresher();
-    page['onRefresh'](event);
+    pullToRefresh(event);
     expect(event.target.complete).toHaveBeenCalled();
     answer('GetListPage/001', envelope({ Orders: [row(2), row(3)] }));
     answer('GetCurrentVisit', envelope(null));

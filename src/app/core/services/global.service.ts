@@ -1,6 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, map } from 'rxjs';
 import { DEVICE_BRIDGE } from '../device/device-bridge';
@@ -9,6 +8,7 @@ import { MapOverlay } from '../models/map-overlay.model';
 import { PickedLocation } from '../models/picked-location.model';
 import { languageStorageKey, storedLanguage } from './language';
 import { MessageType } from './message-type.enum';
+import { alertController } from './overlay-controllers';
 import { ToastrService } from './toastr.service';
 
 /** Toasts, alerts, the interface language, the shared error handler and the app-wide flags. */
@@ -16,7 +16,7 @@ import { ToastrService } from './toastr.service';
 export class GlobalService {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly toastr = inject(ToastrService);
   private readonly device = inject(DEVICE_BRIDGE);
   private readonly failures = inject(RequestFailureService);
@@ -46,7 +46,7 @@ export class GlobalService {
   }
 
   async presentAlert(key: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       header: this.translateWordByKey('App.Messages.AlertHeader'),
       message: this.translateWordByKey(key),
       backdropDismiss: false,
@@ -56,7 +56,7 @@ export class GlobalService {
   }
 
   async presentAlertConfirm(key: string | null | undefined, onOk: () => void): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       header: this.translateWordByKey('App.Messages.ConfirmHeader'),
       message: this.translateWordByKey(key || 'App.Messages.ConfirmMessage'),
       backdropDismiss: false,

@@ -13,3 +13,14 @@ export async function loadingController(injector: Injector): Promise<LoadingCont
   const { LoadingController } = await import('@ionic/angular/loading-controller');
   return injector.get(LoadingController);
 }
+
+/**
+ * Closes an overlay; one not yet presented, which Ionic's dismiss leaves in the page, is taken out of it,
+ * so a screen left while its dialog is still opening keeps nothing behind.
+ */
+export async function closeOverlay(overlay: { dismiss(): Promise<boolean>; isConnected: boolean; remove(): void }): Promise<void> {
+  await overlay.dismiss().catch(() => false);
+  if (overlay.isConnected) {
+    overlay.remove();
+  }
+}

@@ -235,6 +235,8 @@ async function customerSession(backend) {
       'Vexa_QMV-MOBILE-APP-House_AuthUser': record.toString(),
       ProfileId: String(body.Data.AuthUser.ProfileId),
       RoleTypeId: String(body.Data.AuthUser.RoleTypeId),
+      // A customer who has chosen a region: home shows its catalogue, not the region chooser.
+      region: JSON.stringify({ areaId: 1, cityId: 11, neighborhoodId: 101 }),
     },
   };
 }

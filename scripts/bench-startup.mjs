@@ -5,7 +5,7 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10] [--warm-up 10]] [--trace]
+//                                  [--nav [--cycles 10] [--warm-up 10] [--customer --backend URL]] [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -13,6 +13,8 @@
 // from heap snapshots, how much of it is JavaScript objects and how much compiled code), the DOM nodes
 // and listeners, and the median time per screen. Give --compare another build of this app.
 // --warm-up N cycles run before measuring (10): until then the engine's compiled code still grows.
+// --customer (with --nav): a logged-in customer's loop instead, against the fake backend at --backend (started
+// by hand, seeded): home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -33,10 +35,12 @@ const defaults = {
   'compare-path': '/',
   nav: false,
   trace: false,
+  customer: false,
+  backend: '',
   cycles: 10,
   'warm-up': 10,
 };
-const flags = new Set(['nav', 'trace']);
+const flags = new Set(['nav', 'trace', 'customer']);
 
 function parseArgs(argv) {
   const options = { ...defaults };
@@ -113,12 +117,13 @@ function chromiumPath() {
 const backendReply = JSON.stringify({ IsSuccess: true, Data: null, Message: '', FailedReason: null });
 
 /** A fresh context with the stored language and consent, the page loaded at the target's path and ready. */
-async function start(browser, target, throttle) {
+async function start(browser, target, throttle, session = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-  await context.addInitScript(() => {
+  await context.addInitScript((entries) => {
     localStorage.setItem('lang', 'ar');
     localStorage.setItem('privacyPolicyAccepted', 'true');
-  });
+    for (const [key, value] of Object.entries(entries ?? {})) localStorage.setItem(key, value);
+  }, session?.entries ?? null);
   await context.addInitScript((selector) => {
     const check = () => {
       if (!window.__readyMs && document.querySelector(selector)) window.__readyMs = performance.now();
@@ -135,7 +140,7 @@ async function start(browser, target, throttle) {
   }, target.ready);
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (url.startsWith(target.origin)) return route.continue();
+    if (url.startsWith(target.origin) || (session && url.startsWith(session.backend))) return route.continue();
     return route.fulfill({ status: 200, contentType: 'application/json', body: backendReply, headers: { 'Access-Control-Allow-Origin': '*' } });
   });
   const page = await context.newPage();
@@ -191,7 +196,50 @@ const navLoop = [
   { url: '/shared/privacy', end: '/home/main', page: 'app-main', screens: 2 },
   { url: '/auth/login', end: '/auth/login', page: 'app-login', screens: 1 },
 ];
-const screensPerCycle = navLoop.reduce((sum, screen) => sum + screen.screens, 0);
+
+// A customer's loop over the fake backend's seeded records: bundle 4 of the morning bundles, draft order 5101
+// (its wizard opens at step 1) and the active order 5002.
+const customerLoop = [
+  { url: '/sales-select/selected-bundle-details/001/4', end: '/sales-select/selected-bundle-details/001/4', page: 'app-selected-bundle-details', screens: 1 },
+  { url: '/sales-select/reservation-steps/5101', end: '/sales-select/reservation-steps/5101', page: 'app-reservation-steps', screens: 1 },
+  { url: '/home/main', end: '/home/main', page: 'app-main', screens: 1 },
+  { url: '/user/my-booking', end: '/user/my-booking', page: 'app-my-booking', screens: 1 },
+  { url: '/sales-order/order-details/5002', end: '/sales-order/order-details/5002', page: 'app-order-details', screens: 1 },
+  { url: '/user/my-booking', end: '/user/my-booking', page: 'app-my-booking', screens: 1 },
+  { url: '/home/main', end: '/home/main', page: 'app-main', screens: 1 },
+];
+const screenCount = (loop) => loop.reduce((sum, screen) => sum + screen.screens, 0);
+
+// The customer of the fake backend's seed, and the key of the end-to-end build's stored user record.
+const customer = { userName: '0500000001', password: 'Customer@123' };
+const userRecordKey = process.env.APP_USER_RECORD_KEY ?? '0F1E2D3C-4B5A-6978-8796-A5B4C3D2E1F0';
+
+/** Logs the customer in at the backend and returns the storage entries a remembered login leaves. */
+async function customerSession(backend) {
+  const { default: CryptoJS } = await import('crypto-js');
+  const response = await fetch(`${backend}/DavoERP.Core.API/Security/Auth/LumidaLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...customer, CountryCode: '966', rememberMe: true }),
+  });
+  const body = await response.json();
+  if (!body.IsSuccess) throw new Error(`login of ${customer.userName} at ${backend} failed`);
+  const key = CryptoJS.enc.Utf8.parse(userRecordKey);
+  const iv = CryptoJS.enc.Utf8.parse(userRecordKey.substring(0, 16));
+  const record = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(JSON.stringify(body.Data.AuthUser)), key, { iv, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 });
+  const token = Buffer.from([...body.Data.Token].reverse().join(''), 'latin1').toString('base64');
+  return {
+    backend: new URL(backend).origin,
+    entries: {
+      'Vexa_QMV-MOBILE-APP-House_UserToken': token,
+      'Vexa_QMV-MOBILE-APP-House_AuthUser': record.toString(),
+      ProfileId: String(body.Data.AuthUser.ProfileId),
+      RoleTypeId: String(body.Data.AuthUser.RoleTypeId),
+      // A customer who has chosen a region: home shows its catalogue, not the region chooser.
+      region: JSON.stringify({ areaId: 1, cityId: 11, neighborhoodId: 101 }),
+    },
+  };
+}
 
 /** Navigates in the page through a popstate and resolves with the ms until the screen's page is shown. */
 async function step(page, { url, end, page: selector }) {
@@ -224,17 +272,18 @@ async function step(page, { url, end, page: selector }) {
 }
 
 /** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
-async function measureNav(browser, target, throttle, cycles, warmUp) {
-  const { context, page, cdp } = await start(browser, target, throttle);
+async function measureNav(browser, target, throttle, cycles, warmUp, session = null) {
+  const { context, page, cdp } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
+  const steps = session ? customerLoop : navLoop;
   try {
     const loop = async () => {
       let ms = 0;
-      for (const screen of navLoop) {
+      for (const screen of steps) {
         ms += await step(page, screen);
         // Let the leaving page's transition end before the next step.
         await page.waitForTimeout(400 * throttle);
       }
-      return ms / screensPerCycle;
+      return ms / screenCount(steps);
     };
     for (let i = 0; i < warmUp; i++) await loop();
     await cdp.send('DOM.enable');
@@ -332,14 +381,19 @@ async function main() {
       return;
     }
     if (options.nav) {
+      if (options.customer && !options.backend) throw new Error('--customer needs --backend, the fake backend\'s address');
+      const session = options.customer ? await customerSession(options.backend) : null;
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up']));
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session));
           }
         }
       }
-      console.log(`screen loop login -> privacy -> home -> login (time per screen: a cycle's time / 3), ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
+      const loopName = session
+        ? `customer loop home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders -> home (time per screen: a cycle's time / ${screenCount(customerLoop)})`
+        : `screen loop login -> privacy -> home -> login (time per screen: a cycle's time / ${screenCount(navLoop)})`;
+      console.log(`${loopName}, ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
       for (const target of targets) {
         console.log(`\n${target.name}: ${target.root}`);
         console.log('  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per screen');

@@ -1,5 +1,4 @@
 import { Locator, Page } from '@playwright/test';
-import { shownAs } from '../support/i18n';
 
 /** The customer's location-change requests by status. */
 export class MyChangeLocationRequestScreen {
@@ -15,8 +14,8 @@ export class MyChangeLocationRequestScreen {
     this.segments = this.root.locator('ion-segment-button');
     this.cards = this.root.locator('.request-card');
     this.empty = this.root.locator('.empty-note');
-    this.reasonPopup = this.page.getByRole('dialog', { name: shownAs('Order.Messages.RejectReason') });
-    this.locationPopup = this.page.getByRole('dialog', { name: shownAs('Profile.Fields.ShowLocation') });
+    this.reasonPopup = this.page.locator('app-shared-popup .reason-popup');
+    this.locationPopup = this.page.locator('app-shared-popup .location-popup');
   }
 
   card(id: number | string): Locator {

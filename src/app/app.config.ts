@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
@@ -15,6 +14,7 @@ import { provideAccessibilityRules } from './core/accessibility/accessibility-ru
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
 import { provideFiles } from './core/files/file-bridge.provider';
+import { provideIonic } from './core/services/ionic.provider';
 import { PlaceholderParser } from './core/formatting/placeholder.parser';
 import { ApiRequestInterceptor } from './core/http/api-request.interceptor';
 import { IdlePreloadingStrategy } from './core/routing/idle-preloading.strategy';
@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     provideTranslateService({

@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { alertController } from '../core/services/overlay-controllers';
 import { SocialSignInError, signInUnavailableCode } from '../core/social-login/social-login';
 
 /** The alerts of a failed social sign-in. */
 @Injectable({ providedIn: 'root' })
 export class SocialSignInAlert {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** The error's code, a space and its description. */
@@ -22,7 +22,7 @@ export class SocialSignInAlert {
   }
 
   private async present(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       message,
       buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
     });

@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideShare } from '../core/share/share-bridge.provider';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
+import { areaOverlayProviders } from '../core/services/area-overlay.providers';
 
 const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
+    providers: areaOverlayProviders,
     children: [
       { path: '', redirectTo: 'main', pathMatch: 'full' },
       { path: 'main', loadComponent: () => import('./main/main.page').then((m) => m.MainPage) },

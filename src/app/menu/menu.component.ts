@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, computed, inject } from '@angular/core';
+import { Component, Injector, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../../environments/environment';
@@ -25,6 +24,7 @@ import * as menuIcons from './menu-icons';
 import { MenuItem, menuGroupsFor, menuViewer } from './menu-items';
 import { socialLinks } from './social-links';
 import { LanguageService } from '../core/services/language.service';
+import { lazyModalController } from '../core/services/overlay-controllers';
 
 /** The side menu: who is using the app, the customer's points, the items of the user's role and the footer. */
 @Component({
@@ -38,7 +38,7 @@ export class MenuComponent {
   private readonly globalService = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
   private readonly compensatoryService = inject(CompensatoryVisitService);
   protected readonly pointsService = inject(CustomerEarnedPointsService);
 

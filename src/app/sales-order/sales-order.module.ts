@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
+import { areaOverlayProviders } from '../core/services/area-overlay.providers';
 
 const orderDetails = () => import('./order-details/order-details.page').then((m) => m.OrderDetailsPage);
 
@@ -8,6 +9,7 @@ const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
+    providers: areaOverlayProviders,
     children: [
       {
         path: 'order-wizard/:id',

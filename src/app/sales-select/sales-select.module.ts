@@ -2,11 +2,13 @@ import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
+import { areaOverlayProviders } from '../core/services/area-overlay.providers';
 
 const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
+    providers: areaOverlayProviders,
     children: [
       {
         path: 'select-bundle/:type',

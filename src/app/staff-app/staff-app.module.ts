@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
 import { StaffAppGuard } from './staff-app.guard';
+import { areaOverlayProviders } from '../core/services/area-overlay.providers';
 
 const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
+    providers: areaOverlayProviders,
     data: { hideFooter: true },
     children: [
       {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RootLayoutComponent } from '../shared/root-layout/root-layout.component';
+import { areaOverlayProviders } from '../core/services/area-overlay.providers';
 
 const profilePage = () => import('./profile/profile.page').then((m) => m.ProfilePage);
 
@@ -8,6 +9,7 @@ const routes: Routes = [
   {
     path: '',
     component: RootLayoutComponent,
+    providers: areaOverlayProviders,
     children: [
       { path: '', loadComponent: profilePage },
       { path: 'profile', loadComponent: profilePage },

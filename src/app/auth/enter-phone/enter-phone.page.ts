@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -18,6 +17,7 @@ import { VerificationDialogService } from '../../shared/verification-code/verifi
 import { customerPrefix, saudiCountryCode } from '../mobile-number';
 import { ResetPasswordPage } from '../reset-password/reset-password.page';
 import { formSignal } from '../../core/forms/form-signal';
+import { lazyModalController } from '../../core/services/overlay-controllers';
 
 /** The SMS form of a typed number: "966" and the number without its first digit. */
 export function smsPhone(typed: string): string {
@@ -34,7 +34,7 @@ export function smsPhone(typed: string): string {
 export class EnterPhonePage {
   private readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
   private readonly codeDialogs = inject(VerificationDialogService);
   private readonly router = inject(Router);
 

@@ -1,8 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { logoApple, logoTwitter } from 'ionicons/icons';
+import { logoApple, logoTwitter } from '../../shared/first-screen-icons';
 import { finalize } from 'rxjs';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
@@ -21,6 +20,7 @@ import { RatingService } from '../../core/api/rating.service';
 import { AuthResult, AuthService, LoginBM } from '../../core/auth/auth.service';
 import { RoleType } from '../../core/enums/role-type.enum';
 import { BasePage } from '../../core/models/base-page';
+import { alertController } from '../../core/services/overlay-controllers';
 import { PushNotificationService } from '../../core/push/push-notification.service';
 import { SOCIAL_LOGIN, SocialSignInError, signInUnavailableCode, toSignInError } from '../../core/social-login/social-login';
 import { AuthLayoutComponent } from '../auth-layout/auth-layout.component';
@@ -51,7 +51,7 @@ export class LoginPage extends BasePage {
   private readonly compensatoryService = inject(CompensatoryVisitService);
   private readonly pushNotifications = inject(PushNotificationService);
   private readonly ratingOpener = inject(HOME_RATING_OPENER, { optional: true });
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** Inside the auth layout the page scrolls with it; elsewhere (the staff login) it brings its own content. */
@@ -192,7 +192,7 @@ export class LoginPage extends BasePage {
   }
 
   private async showSignInFailure(error: SocialSignInError): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       message: `${error.code} ${error.description}`,
       buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
     });
@@ -207,7 +207,7 @@ export class LoginPage extends BasePage {
   }
 
   private async showPhoneOnly(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       message: this.translate.instant('Auth.Messages.TwitterInPhoneAppOnly') as string,
       buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
     });

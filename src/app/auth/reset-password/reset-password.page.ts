@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, Input, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import { CodeCountDown } from './code-count-down';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 import { enterIntoCodeBox, joinCodeBoxes } from '../../shared/verification-code/code-entry';
 import { formSignal } from '../../core/forms/form-signal';
+import { lazyModalController } from '../../core/services/overlay-controllers';
 
 /** At least 8 characters with a lower-case letter, an upper-case letter and a digit. */
 export const strongPasswordPattern = /^.*(?=.{8,})(?=.*[a-z])(?=.*[A-Z])(?=.*\d).*$/;
@@ -48,7 +48,7 @@ export class ResetPasswordPage extends BasePage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
   private readonly customerSession = inject(CustomerSessionService);
   private readonly translate = inject(TranslateService);
   private readonly routePhone = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('Phone') ?? null;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +6,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, finalize, firstValueFrom, of } from 'rxjs';
 import { ShareAppService } from '../../core/api/share-app.service';
@@ -23,6 +22,7 @@ import { CustomerSessionService } from '../login/customer-session.service';
 import { customerPrefix, mobileForms, saudiCountryCode } from '../mobile-number';
 import { PasswordToggleComponent } from '../../shared/password-toggle/password-toggle.component';
 import { formSignal } from '../../core/forms/form-signal';
+import { lazyModalController } from '../../core/services/overlay-controllers';
 
 /** A new customer account: the number proven by an SMS code, listed mail domains by an e-mail code, then logged in. */
 @Component({
@@ -35,7 +35,7 @@ export class SignupPage extends BasePage {
   private readonly authService = inject(AuthService);
   private readonly shareAppService = inject(ShareAppService);
   private readonly globalService = inject(GlobalService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
   private readonly codeDialogs = inject(VerificationDialogService);
   private readonly router = inject(Router);
   private readonly customerSession = inject(CustomerSessionService);

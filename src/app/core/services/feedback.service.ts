@@ -1,15 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { MessageType } from './message-type.enum';
+import { alertController } from './overlay-controllers';
 import { ToastrService } from './toastr.service';
 
 /** The app's toasts and its two alerts. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly toastr = inject(ToastrService);
 
   /** A toast of the type; with `translate` the text is a key, shown once its translation is there. */
@@ -23,7 +23,7 @@ export class FeedbackService {
   }
 
   async presentAlert(key: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       header: this.instant('App.Messages.AlertHeader'),
       message: this.instant(key),
       backdropDismiss: false,
@@ -33,7 +33,7 @@ export class FeedbackService {
   }
 
   async presentAlertConfirm(key: string | null | undefined, onOk: () => void): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await alertController(this.injector)).create({
       header: this.instant('App.Messages.ConfirmHeader'),
       message: this.instant(key || 'App.Messages.ConfirmMessage'),
       backdropDismiss: false,

@@ -58,6 +58,7 @@ describe('LoadingService', () => {
   it('shows one overlay for three overlapping requests and dismisses it once', async () => {
     // Three requests as a screen's load raises them: each ends while the overlay is still appearing.
     loading.present('first');
+    await controller.loaded();
     let finishPresenting = (): void => undefined;
     controller.created[0].present.mockImplementation(() => new Promise<undefined>((resolve) => (finishPresenting = () => resolve(undefined))));
     await controller.finishCreating();

@@ -1,5 +1,5 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
+import { loadingController } from './overlay-controllers';
 
 const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 
@@ -12,7 +12,7 @@ const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, io
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private overlay: HTMLIonLoadingElement | null = null;
   private showing: Promise<void> | null = null;
@@ -43,7 +43,7 @@ export class LoadingService {
 
   private async show(message: string): Promise<void> {
     try {
-      const overlay = await this.loadingController.create({
+      const overlay = await (await loadingController(this.injector)).create({
         spinner: 'crescent',
         cssClass: 'loader',
         message,

@@ -48,7 +48,14 @@ export class ManualLoadingController {
   );
 
   /** Finishes every overlay creation in flight. */
+  /** Waits until the service has loaded the controller's code, which it does before its first creation. */
+  async loaded(): Promise<void> {
+    await import('@ionic/angular/loading-controller');
+    await flushMicrotasks();
+  }
+
   async finishCreating(): Promise<void> {
+    await this.loaded();
     const pending = this.pending;
     this.pending = [];
     pending.forEach((resolve) => resolve());

@@ -58,7 +58,7 @@ describe('MainPage', () => {
   let openRating: ReturnType<typeof vi.fn>;
   let modalCreate: ReturnType<typeof vi.fn>;
   let closeChooser: () => void;
-  let modals: { dismiss: ReturnType<typeof vi.fn> }[];
+  let modals: { dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }[];
   let navigate: MockInstance<Router['navigateByUrl']>;
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -100,12 +100,20 @@ describe('MainPage', () => {
       let close!: () => void;
       const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = () => resolve({})));
       closeChooser = close;
-      const dismiss = vi.fn(async () => {
-        close();
-        return true;
-      });
-      modals.push({ dismiss });
-      return { present: vi.fn(async () => undefined), onWillDismiss: () => dismissed, dismiss };
+      // Like Ionic's: a dismissed overlay leaves the page, and removing it fires no dismiss event.
+      const modal = {
+        isConnected: true,
+        present: vi.fn(async () => undefined),
+        onWillDismiss: () => dismissed,
+        dismiss: vi.fn(async () => {
+          close();
+          modal.isConnected = false;
+          return true;
+        }),
+        remove: vi.fn(() => (modal.isConnected = false)),
+      };
+      modals.push(modal);
+      return modal;
     });
     TestBed.configureTestingModule({
       providers: [
@@ -204,6 +212,17 @@ describe('MainPage', () => {
       expect(page.isRegionModalOpened).toBe(true);
       await enter();
       expect(modalCreate).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaving home while its chooser is still opening takes the chooser out of the page', async () => {
+      // Ionic refuses to dismiss an overlay that is not presented yet and leaves it in the page.
+      modals[0].dismiss.mockImplementationOnce(async () => false);
+      page.ionViewWillLeave();
+      await vi.waitFor(() => expect(modals[0].remove).toHaveBeenCalledTimes(1));
+      expect(page.isRegionModalOpened).toBe(false);
+      await enter();
+      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
+      expect(page.isRegionModalOpened).toBe(true);
     });
 
     it('a home screen that is destroyed closes its chooser', async () => {

@@ -29,6 +29,7 @@ import { hasNeighborhood, readStoredRegion } from '../../core/models/region.mode
 import { BundleCardComponent } from '../../shared/bundle-card/bundle-card.component';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { HomeRatingDialogService } from '../../shared/home-rating/home-rating-dialog.service';
+import { closeOverlay } from '../../core/services/overlay-controllers';
 import { SelectRegionComponent } from '../../shared/region/select-region/select-region.component';
 import { BundleType, bundleDetailsUrl } from '../../shared/slider/bundle-details-url';
 import { HomeSliderComponent } from './home-slider/home-slider.component';
@@ -184,6 +185,7 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     }
     const modal = await this.modalController.create({ component: SelectRegionComponent, componentProps: { path: homePath } });
     if (this.left) {
+      void closeOverlay(modal);
       return;
     }
     this.regionModal = modal;
@@ -250,8 +252,11 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   }
 
   private closeRegionChooser(): void {
-    void this.regionModal?.dismiss().catch(() => undefined);
-    this.regionModal = null;
+    if (this.regionModal) {
+      void closeOverlay(this.regionModal);
+      this.regionModal = null;
+      this.isRegionModalOpened = false;
+    }
   }
 
   private exitOnBack(): void {

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ratingData } from '../../core/api/models/rating.model';
+import { lazyModalController } from '../../core/services/overlay-controllers';
 
 /** Opens the due visit rating as a full-screen dialog; the opener does not wait for its result. */
 @Injectable({ providedIn: 'root' })
 export class HomeRatingDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
 
   async open(data: ratingData): Promise<void> {
     // The dialog's code loads on its first opening, not with the first screen.

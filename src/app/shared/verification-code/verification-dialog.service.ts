@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { VerificationEmailPage } from '../verification-email/verification-email.page';
 import { VerificationCodePage } from './verification-code.page';
 import { VerificationResult, verifiedRole } from './verification-result.model';
+import { lazyModalController } from '../../core/services/overlay-controllers';
 
 /** One opening of a code dialog. */
 export interface OpenCodeDialog {
@@ -23,7 +23,7 @@ function acceptedCode(data: unknown, role: string | undefined): VerificationResu
 /** Opens the SMS and e-mail code dialogs over the current screen; an accepted code closes them. */
 @Injectable({ providedIn: 'root' })
 export class VerificationDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyModalController(inject(Injector));
 
   /** `phoneNumber` exactly as the code was sent to it. */
   openSms(phoneNumber: string): Promise<OpenCodeDialog> {

@@ -44,6 +44,7 @@ describe('returnFocusAfterOverlays', () => {
     ['ion-alert', 'ionAlertWillPresent', 'ionAlertDidDismiss'],
     ['ion-action-sheet', 'ionActionSheetWillPresent', 'ionActionSheetDidDismiss'],
     ['ion-popover', 'ionPopoverWillPresent', 'ionPopoverDidDismiss'],
+    ['ion-loading', 'ionLoadingWillPresent', 'ionLoadingDidDismiss'],
     ['ion-menu', 'ionWillOpen', 'ionDidClose'],
   ])('gives focus back to the control that opened an %s', (tag, openEvent, closeEvent) => {
     opener.focus();

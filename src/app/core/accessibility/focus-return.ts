@@ -108,12 +108,14 @@ const overlayEvents: readonly (readonly [open: string, closed: string])[] = [
   ['ionActionSheetWillPresent', 'ionActionSheetDidDismiss'],
   ['ionPopoverWillPresent', 'ionPopoverDidDismiss'],
   ['ionPickerWillPresent', 'ionPickerDidDismiss'],
+  // The request loader also takes focus while it shows.
+  ['ionLoadingWillPresent', 'ionLoadingDidDismiss'],
   ['ionWillOpen', 'ionDidClose'],
 ];
 
 /**
  * Gives focus back to the control that opened an Ionic overlay (modal, alert, action sheet,
- * popover, the select's lists, the side menu) once it has closed, wherever it was opened from.
+ * popover, the select's lists, the loader, the side menu) once it has closed, wherever it was opened from.
  */
 export function returnFocusAfterOverlays(doc: Document): () => void {
   const tracker = openerTracker(doc);

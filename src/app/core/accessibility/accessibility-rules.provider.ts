@@ -1,6 +1,6 @@
 import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { hideDecorativeIcons } from './decorative-icons';
-import { returnFocusAfterOverlays } from './focus-return';
+import { keepFocusOnDisabledControls, returnFocusAfterOverlays } from './focus-return';
 import { givePopoversDialogRole } from './popover-role';
 
 /** The page-wide accessibility rules, applied from start-up on to everything drawn. */
@@ -10,5 +10,6 @@ export function provideAccessibilityRules(): EnvironmentProviders {
     hideDecorativeIcons(doc.body);
     givePopoversDialogRole(doc.body);
     returnFocusAfterOverlays(doc);
+    keepFocusOnDisabledControls(doc);
   });
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { returnFocusAfterOverlays } from './focus-return';
+import { keepFocusOnDisabledControls, returnFocusAfterOverlays } from './focus-return';
 
 describe('returnFocusAfterOverlays', () => {
   let stop: () => void;
@@ -53,6 +53,19 @@ describe('returnFocusAfterOverlays', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives focus back to a button disabled while its request ran once it is enabled again', () => {
+    opener.focus();
+    const overlay = present('ion-loading', 'ionLoadingWillPresent');
+    opener.disabled = true;
+    overlay.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    overlay.remove();
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement).toBe(document.body);
+    opener.disabled = false;
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves focus where the user or the overlay put it meanwhile', () => {
     opener.focus();
     const overlay = present('ion-modal', 'ionModalWillPresent');
@@ -80,6 +93,58 @@ describe('returnFocusAfterOverlays', () => {
     const overlay = present('ion-modal', 'ionModalWillPresent');
     change(opener);
     dismiss(overlay, 'ionModalDidDismiss');
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('keepFocusOnDisabledControls', () => {
+  let stop: () => void;
+
+  /** What the browser does to a focused button that is disabled: it drops the focus to the page. */
+  function disableWhileFocused(button: HTMLButtonElement): void {
+    button.blur();
+    button.disabled = true;
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, composed: true, relatedTarget: null }));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stop = keepFocusOnDisabledControls(document);
+    document.body.innerHTML = '<button id="send">Send</button><input id="field" />';
+  });
+
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('gives focus back to a button that lost it while disabled, once it is enabled again', () => {
+    const send = document.getElementById('send') as HTMLButtonElement;
+    send.focus();
+    disableWhileFocused(send);
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement).toBe(document.body);
+    send.disabled = false;
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).toBe(send);
+  });
+
+  it('leaves focus alone once the user has moved it', () => {
+    const send = document.getElementById('send') as HTMLButtonElement;
+    send.focus();
+    disableWhileFocused(send);
+    document.getElementById('field')!.focus();
+    send.disabled = false;
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement?.id).toBe('field');
+  });
+
+  it('does nothing for a control left while enabled', () => {
+    const send = document.getElementById('send') as HTMLButtonElement;
+    send.focus();
+    send.blur();
+    vi.advanceTimersByTime(200);
     expect(document.activeElement).toBe(document.body);
   });
 });

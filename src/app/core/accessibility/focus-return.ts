@@ -92,13 +92,62 @@ export function openerTracker(doc: Document): OpenerTracker {
   return sharedTracker;
 }
 
-/** Moves focus back to the opener if focus was lost and the opener can still take it. */
+/** Whether the control is disabled now, itself or through the host whose shadow root holds it. */
+function isDisabled(element: HTMLElement): boolean {
+  const host = element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : null;
+  return (element as HTMLButtonElement).disabled === true || !!host?.hasAttribute('disabled');
+}
+
+/** How long a control disabled while its request runs may take to be enabled again. */
+const enableWaitMs = 3000;
+const enablePollMs = 50;
+
+/** Focuses the control once it is enabled again, if focus is still lost by then. */
+function focusWhenEnabled(doc: Document, control: HTMLElement, closed?: Element): void {
+  let waited = 0;
+  const retry = (): void => {
+    waited += enablePollMs;
+    if (!focusIsLost(doc, closed) || !canTakeFocusBack(control)) {
+      return;
+    }
+    if (!isDisabled(control)) {
+      control.focus();
+    } else if (waited < enableWaitMs) {
+      setTimeout(retry, enablePollMs);
+    }
+  };
+  setTimeout(retry, enablePollMs);
+}
+
+/**
+ * Moves focus back to the opener if focus was lost and the opener can still take it. A button that
+ * is disabled while its request runs takes focus back once it is enabled again, if focus is still lost.
+ */
 export function giveFocusBack(doc: Document, opener: HTMLElement | null, closed?: Element): boolean {
   if (!focusIsLost(doc, closed) || !canTakeFocusBack(opener)) {
     return false;
   }
+  if (isDisabled(opener)) {
+    focusWhenEnabled(doc, opener, closed);
+    return false;
+  }
   opener.focus();
   return true;
+}
+
+/**
+ * The browser drops focus from a control that is disabled while it has it (a button that sends a
+ * request takes no second press until answered); the control takes it back once enabled again.
+ */
+export function keepFocusOnDisabledControls(doc: Document): () => void {
+  const onFocusOut = (event: FocusEvent): void => {
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement && event.relatedTarget === null && isDisabled(target)) {
+      focusWhenEnabled(doc, target);
+    }
+  };
+  doc.addEventListener('focusout', onFocusOut, true);
+  return () => doc.removeEventListener('focusout', onFocusOut, true);
 }
 
 /** Ionic's overlays and menu, with the events that say they open and that they have closed. */

@@ -96,8 +96,8 @@ for (const lang of ['ar', 'en'] as const) {
       const underWay = orders.card(ids.activeUnderWay);
       await expect(orders.card(ids.active)).toBeVisible();
       expect(squeeze(await underWay.locator('.finished-visits').textContent())).toBe(t.finished);
-      await expect(underWay.locator('.complaint-link')).toHaveText(t.complaint);
-      await expect(underWay.locator('.change-location-link')).toHaveText(t.changeLocation);
+      await expect(underWay.getByRole('link', { name: t.complaint, exact: true })).toBeVisible();
+      await expect(underWay.getByRole('link', { name: t.changeLocation, exact: true })).toBeVisible();
       await expect(orders.card(ids.draftWeekly)).toHaveCount(0);
       await shot(page, `orders-active-${lang}`);
 
@@ -111,11 +111,11 @@ for (const lang of ['ar', 'en'] as const) {
       const first = ids.activeUnderWay * 100;
       await expect(details.badge(first)).toHaveText(t.finishedState);
       await expect(details.badge(first)).toHaveAttribute('color', 'success');
-      await expect(details.visit(first).locator('.rate-us')).toHaveText(t.rateUs);
+      await expect(details.visit(first).getByRole('button', { name: t.rateUs, exact: true })).toBeVisible();
       await expect(details.badge(first + 1)).toHaveText(t.customerAbsent);
       await expect(details.badge(first + 1)).toHaveAttribute('color', 'danger');
       await expect(details.visit(first + 1).locator('.rate-us')).toHaveCount(0);
-      await expect(details.visit(first + 5).locator('.add-time')).toHaveText(t.addOn);
+      await expect(details.visit(first + 5).getByRole('button', { name: t.addOn, exact: true })).toBeVisible();
       await expect(details.visit(first + 6).locator('.add-time')).toHaveCount(0);
       await expect(details.root.locator('.add-complaint')).toHaveCount(0);
       // The customer tab bar shows under the screen.
@@ -132,7 +132,7 @@ for (const lang of ['ar', 'en'] as const) {
       await orders.chooseStatus(t.statuses[2]);
       await expect(orders.card(ids.closedOneDay)).toBeVisible();
       await expect(orders.currentVisit).toBeHidden();
-      await expect(orders.card(ids.closed).locator('.complaint-link')).toHaveText(t.complaint);
+      await expect(orders.card(ids.closed).getByRole('link', { name: t.complaint, exact: true })).toBeVisible();
       await shot(page, `orders-closed-${lang}`);
 
       await orders.openCard(ids.closed);

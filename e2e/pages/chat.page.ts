@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The chat with customer service. */
 export class ChatScreen {
@@ -12,8 +13,8 @@ export class ChatScreen {
     this.root = page.locator('app-chat');
     this.welcome = this.root.locator('.welcome');
     this.entries = this.root.locator('.entry');
-    this.field = this.root.locator('.message-input input');
-    this.send = this.root.locator('.send-button');
+    this.field = this.root.getByRole('textbox', { name: shownAs('User.Fields.TypeHere') });
+    this.send = this.root.getByRole('button', { name: shownAs('User.Buttons.Send') });
   }
 
   entry(message: string): Locator {

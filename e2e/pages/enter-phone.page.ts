@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The phone entry that leads into the password reset. */
 export class EnterPhoneScreen {
@@ -9,9 +10,9 @@ export class EnterPhoneScreen {
 
   constructor(page: Page) {
     this.root = page.locator('app-enter-phone');
-    this.phone = this.root.locator('ion-input[formcontrolname="PhoneNumber"] input');
-    this.sendCode = this.root.locator('.send-code');
-    this.skip = this.root.locator('.skip-link');
+    this.phone = this.root.getByRole('textbox', { name: shownAs('App.validation.PhoneNumber') });
+    this.sendCode = this.root.getByRole('button', { name: shownAs('Auth.Buttons.SendCode') });
+    this.skip = this.root.getByRole('button', { name: shownAs('App.Buttons.Skip') });
   }
 
   fieldErrors(): Locator {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The visit-rating dialog. */
 export class HomeRatingDialog {
@@ -9,8 +10,8 @@ export class HomeRatingDialog {
 
   constructor(page: Page) {
     this.root = page.locator('ion-modal app-home-rating');
-    this.save = this.root.locator('.save-button');
-    this.skip = this.root.locator('.skip-button');
+    this.save = this.root.getByRole('button', { name: shownAs('Rating.Buttons.SaveRate') });
+    this.skip = this.root.getByRole('button', { name: shownAs('App.Buttons.Close') });
     this.warnings = this.root.locator('.warning');
   }
 

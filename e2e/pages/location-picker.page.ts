@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The location picker at its own address. */
 export class LocationPickerScreen {
@@ -13,8 +14,8 @@ export class LocationPickerScreen {
     this.root = page.locator('location-picker');
     this.search = this.root.locator('.search-field');
     this.locate = this.root.locator('.locate-button');
-    this.continueButton = this.root.locator('.continue-button');
-    this.cancel = this.root.locator('.cancel-button');
+    this.continueButton = this.root.getByRole('button', { name: shownAs('App.common.continue') });
+    this.cancel = this.root.getByRole('button', { name: shownAs('App.Buttons.Cancel') });
     this.map = this.root.locator('app-offline-map-surface .offline-map');
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The full-screen map overlay (offline map in the test build). */
 export class MapModalScreen {
@@ -11,10 +12,10 @@ export class MapModalScreen {
 
   constructor(page: Page) {
     this.root = page.locator('app-map-modal');
-    this.search = this.root.locator('.search-field');
+    this.search = this.root.getByRole('searchbox', { name: shownAs('Order.Fields.SearchLocation') });
     this.suggestions = this.root.locator('.suggestions ion-item');
-    this.done = this.root.locator('.continue-button');
-    this.cancel = this.root.locator('.cancel-button');
+    this.done = this.root.getByRole('button', { name: shownAs('App.common.continue') });
+    this.cancel = this.root.getByRole('button', { name: shownAs('App.Buttons.Cancel') });
     this.title = this.root.locator('ion-title');
   }
 

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 import { SelectRegionScreen } from './select-region.page';
 
 /** The bundle list's own region dialog, with Save and a close arrow. */
@@ -7,6 +8,6 @@ export class SearchBundleScreen extends SelectRegionScreen {
 
   constructor(page: Page) {
     super(page, 'app-search-bundle', '.save-button');
-    this.close = this.root.locator('.close-button');
+    this.close = this.root.getByRole('button', { name: shownAs('App.Buttons.Close') });
   }
 }

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 import { SelectRegionScreen } from './select-region.page';
 
 /** The neighborhood suggestion form; its pickers are the region pickers. */
@@ -9,9 +10,9 @@ export class SuggestNeighborhoodScreen extends SelectRegionScreen {
 
   constructor(page: Page) {
     super(page, 'app-suggest-neighborhood', '.save-button');
-    this.phone = this.root.locator('ion-input[formcontrolname="PhoneNumber"] input');
-    this.email = this.root.locator('ion-input[formcontrolname="Email"] input');
-    this.cancel = this.root.locator('.cancel-button');
+    this.phone = this.root.getByRole('textbox', { name: shownAs('User.Fields.Phone') });
+    this.email = this.root.getByRole('textbox', { name: shownAs('User.Fields.Email') });
+    this.cancel = this.root.getByRole('button', { name: shownAs('App.Buttons.Cancel') });
   }
 
   fieldErrors(): Locator {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { shownAs } from '../support/i18n';
 
 /** The SMS or e-mail code dialog (or its routed screen). */
 export class VerificationCodeDialog {
@@ -14,8 +15,8 @@ export class VerificationCodeDialog {
     this.boxes = this.root.locator('input.code-box');
     this.remaining = this.root.locator('.remaining');
     this.resend = this.root.locator('.resend-line');
-    this.confirm = this.root.locator('.confirm-button');
-    this.back = this.root.locator('.close-button');
+    this.confirm = this.root.getByRole('button', { name: shownAs('App.Buttons.Confirm') });
+    this.back = this.root.getByRole('button', { name: shownAs('App.Buttons.Back') });
   }
 
   values(): Promise<string[]> {

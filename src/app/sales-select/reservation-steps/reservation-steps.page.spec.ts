@@ -1,9 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
+import { MoneyPipe } from '../../core/formatting/money';
 import { FakeDeviceBridge } from '../../core/device/testing/fake-device-bridge';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
@@ -25,7 +36,17 @@ class SavingAddressStep implements WizardStepHooks {
   saveBeforeLeaving = vi.fn(() => this.answer);
 }
 
+/** Stands in for the steps' own screens when the wizard's frame is drawn. */
+@Component({
+  selector: 'app-visit-days-step, app-address-step, app-laborers-step, app-checkout-step, app-address-save-popups, app-checkout-payment',
+  template: '',
+})
+class NoStepComponent {}
+
+const frameImports = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonProgressBar, TranslatePipe, MoneyPipe];
+
 describe('ReservationStepsPage', () => {
+  let drawsFrame = false;
   let http: HttpTestingController;
   let device: FakeDeviceBridge;
   let navigateByUrl: ReturnType<typeof vi.fn>;
@@ -63,8 +84,8 @@ describe('ReservationStepsPage', () => {
     address = new SavingAddressStep();
     TestBed.overrideComponent(ReservationStepsPage, {
       set: {
-        template: '',
-        imports: [],
+        ...(drawsFrame ? {} : { template: '' }),
+        imports: drawsFrame ? [...frameImports, NoStepComponent] : [],
         providers: [
           ReservationWizardState,
           VisitDaysState,
@@ -153,25 +174,37 @@ describe('ReservationStepsPage', () => {
     expect(navigateByUrl).toHaveBeenCalledWith('/home/main');
   });
 
-  it('Next leaves step 1 only with a complete saved choice; the arrow steps back', async () => {
-    const { page, state, days } = open();
-    answerLoad(ok(wizardPage({ noVisits: 2 })));
-    days.SelectDay(days.AllValidDates()[0]!);
-    await page.onNextStep();
-    expect(state.currentStep()).toBe(1);
+  describe('with its frame drawn', () => {
+    beforeAll(() => {
+      drawsFrame = true;
+    });
+    afterAll(() => {
+      drawsFrame = false;
+    });
 
-    days.SelectDay(days.AllValidDates()[1]!);
-    http.expectOne((r) => r.url.endsWith('/SaveWeeklyOrderDates')).flush(ok(null));
-    await vi.waitFor(() => http.expectOne((r) => r.url.includes('/GetNumberOfAvailableLaborers')).flush(ok(4)));
-    await page.onNextStep();
-    expect(state.currentStep()).toBe(2);
-    expect(state.ProgressValue()).toBe(0.25);
-    state.moveOn();
-    expect(state.ProgressValue()).toBe(0.5);
+    it('Next leaves step 1 only with a complete saved choice; the arrow steps back', async () => {
+      const { fixture, page, state, days } = open();
+      answerLoad(ok(wizardPage({ noVisits: 2 })));
+      days.SelectDay(days.AllValidDates()[0]!);
+      await page.onNextStep();
+      expect(state.currentStep()).toBe(1);
 
-    (page as unknown as { onPreviousStep(): void }).onPreviousStep();
-    expect(state.currentStep()).toBe(2);
-    expect(goBack).not.toHaveBeenCalled();
+      days.SelectDay(days.AllValidDates()[1]!);
+      http.expectOne((r) => r.url.endsWith('/SaveWeeklyOrderDates')).flush(ok(null));
+      await vi.waitFor(() => http.expectOne((r) => r.url.includes('/GetNumberOfAvailableLaborers')).flush(ok(4)));
+      await page.onNextStep();
+      expect(state.currentStep()).toBe(2);
+      expect(state.ProgressValue()).toBe(0.25);
+      state.moveOn();
+      expect(state.ProgressValue()).toBe(0.5);
+
+      await fixture.whenStable();
+      const backArrow = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-buttons[slot="start"] ion-button');
+      backArrow!.click();
+      expect(state.currentStep()).toBe(2);
+      expect(state.ProgressValue()).toBe(0.25);
+      expect(goBack).not.toHaveBeenCalled();
+    });
   });
 
   describe('back handling', () => {

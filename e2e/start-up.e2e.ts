@@ -52,6 +52,25 @@ test('home visited ten times without a region holds one region chooser at most',
   await expect(page.locator('ion-modal')).toHaveCount(1);
 });
 
+test('leaving home for another area by a route change closes its region chooser, and the way back shows one', async ({ app, page }) => {
+  await app.start('/home/main');
+  const chooser = page.locator('ion-modal app-select-region');
+  await expect(chooser).toHaveCount(1);
+  for (const away of ['/sales-select/select-bundle/001', '/user/profile', '/sales-select/select-bundle/002']) {
+    await page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, away);
+    await expect(page).not.toHaveURL(/\/home\/main$/);
+    await expect(page.locator('app-main')).toBeHidden();
+    await expect(chooser).toHaveCount(0);
+    await goInApp(page, '/home/main');
+    await expect(page.locator('app-main')).toBeVisible();
+    await expect(chooser).toHaveCount(1);
+    await expect(chooser).toBeVisible();
+  }
+});
+
 test('a toast raised while the splash covers the screen is drawn above it', async ({ page }) => {
   // The version check fails as with no connection, in this page only: the app's own toast shows at once.
   await page.route('**/Configuration/SystemSettings/**', (route) => route.abort('internetdisconnected'));

@@ -58,7 +58,7 @@ describe('MainPage', () => {
   let openRating: ReturnType<typeof vi.fn>;
   let modalCreate: ReturnType<typeof vi.fn>;
   let closeChooser: () => void;
-  let modals: { dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }[];
+  let modals: { dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn>; isConnected: boolean }[];
   let navigate: MockInstance<Router['navigateByUrl']>;
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -223,6 +223,32 @@ describe('MainPage', () => {
       await enter();
       await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(2));
       expect(page.isRegionModalOpened).toBe(true);
+    });
+
+    it('a route change to another area, which gives no leave, closes the chooser; the way back opens one again', async () => {
+      await enter();
+      for (const away of ['/sales-select/select-bundle/001', '/user/login?next=1']) {
+        const before = modals.length;
+        await router.navigateByUrl(away);
+        await vi.waitFor(() => expect(modals[before - 1].dismiss).toHaveBeenCalledTimes(1));
+        expect(page.isRegionModalOpened).toBe(false);
+        await router.navigateByUrl('/user/profile');
+        expect(modalCreate).toHaveBeenCalledTimes(before);
+        await router.navigateByUrl('/home/main');
+        await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledTimes(before + 1));
+        expect(page.isRegionModalOpened).toBe(true);
+      }
+      await router.navigateByUrl('/home');
+      expect(modalCreate).toHaveBeenCalledTimes(3);
+      expect(modals.filter((modal) => modal.isConnected)).toHaveLength(1);
+    });
+
+    it('a second home screen opens no chooser while the first one shows its own', async () => {
+      const first = fixture;
+      await create();
+      expect(modalCreate).toHaveBeenCalledTimes(1);
+      first.destroy();
+      expect(modals[0].dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('a home screen that is destroyed closes its chooser', async () => {

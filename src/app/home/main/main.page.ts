@@ -40,6 +40,9 @@ import { LanguageService } from '../../core/services/language.service';
 export const homePath = '/home/main';
 const ratingCheckUrls = [homePath, '/home'];
 
+/** The home chooser on show, shared by every home screen so that at most one is open. */
+let shownChooser: HTMLIonModalElement | null = null;
+
 /** The front door: the region's slider, offers and bundles, the customer's coming visits and the staff shortcuts. */
 @Component({
   selector: 'app-main',
@@ -183,16 +186,25 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       this.loadCatalogue(region.neighborhoodId);
       return;
     }
+    if (shownChooser) {
+      return;
+    }
     const modal = await this.modalController.create({ component: SelectRegionComponent, componentProps: { path: homePath } });
-    if (this.left) {
+    if (this.left || shownChooser) {
       void closeOverlay(modal);
       return;
     }
+    shownChooser = modal;
     this.regionModal = modal;
     this.isRegionModalOpened = true;
     void modal.onWillDismiss().then(() => {
-      this.regionModal = null;
-      this.isRegionModalOpened = false;
+      if (shownChooser === modal) {
+        shownChooser = null;
+      }
+      if (this.regionModal === modal) {
+        this.regionModal = null;
+        this.isRegionModalOpened = false;
+      }
       const chosen = readStoredRegion();
       if (hasNeighborhood(chosen)) {
         this.loadCatalogue(chosen.neighborhoodId);
@@ -232,7 +244,11 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     });
   }
 
-  /** While the screen is in view, a later navigation to the home page checks the rating again. */
+  /**
+   * While the screen is in view, a later navigation to the home page checks the rating again.
+   * A route change to another area leaves the root layout alive and gives no leave: the chooser closes
+   * then, and opens again on the way back while no region is stored.
+   */
   private startNavigationListener(): void {
     if (this.navigationListener) {
       return;
@@ -240,6 +256,16 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     this.navigationListener = this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => {
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        if (!ratingCheckUrls.includes(path)) {
+          this.chooserClosedOnLeave ||= this.regionModal !== null;
+          this.closeRegionChooser();
+          return;
+        }
+        if (this.chooserClosedOnLeave && event.id !== this.arrivalNavigationId) {
+          this.chooserClosedOnLeave = false;
+          void this.getSliderImages();
+        }
         if (event.id !== this.arrivalNavigationId && ratingCheckUrls.includes(event.url) && this.authService.getToken()) {
           this.presentHomeRatingComponent();
         }
@@ -253,6 +279,9 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
 
   private closeRegionChooser(): void {
     if (this.regionModal) {
+      if (shownChooser === this.regionModal) {
+        shownChooser = null;
+      }
       void closeOverlay(this.regionModal);
       this.regionModal = null;
       this.isRegionModalOpened = false;

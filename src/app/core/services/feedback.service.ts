@@ -12,6 +12,11 @@ export class FeedbackService {
   private readonly injector = inject(Injector);
   private readonly toastr = inject(ToastrService);
 
+  constructor() {
+    // Set by the toasts' own service, so screens that inject it alone get the same defaults.
+    this.toastr.configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
+  }
+
   /** A toast of the type; with `translate` the text is a key, shown once its translation is there. */
   async messageAlert(type: MessageType, text: string, translate = false, params?: Record<string, unknown>): Promise<void> {
     const show = this.toastFor(type);

@@ -10,7 +10,6 @@ import { FeedbackService } from './feedback.service';
 import { LanguageCode } from './language';
 import { LanguageService } from './language.service';
 import { MessageType } from './message-type.enum';
-import { ToastrService } from './toastr.service';
 
 /**
  * The one door to the app's shared services, for the screens that use several of them: each
@@ -29,10 +28,6 @@ export class GlobalService {
   readonly isLangPressed = this.flags.isLangPressed;
   readonly showGoogleMaps = this.mapOverlay.shown;
   readonly locationPicked = this.picks.locationPicked;
-
-  constructor() {
-    inject(ToastrService).configure({ duration: 3000, position: 'bottom', cssClass: 'toastr', closeButton: false });
-  }
 
   get languageGetCurrent(): LanguageCode {
     return this.language.language();

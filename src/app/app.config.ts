@@ -2,14 +2,17 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { ROUTES, RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
+import { AuthSession } from './core/auth/auth-session';
 import { provideAccessibilityRules } from './core/accessibility/accessibility-rules.provider';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
@@ -25,7 +28,7 @@ import { provideNativeCheckout } from './core/payment/native-checkout.provider';
 import { provideSocialLogin } from './core/social-login/social-login.provider';
 import { HomeRatingDialogService } from './shared/home-rating/home-rating-dialog.service';
 import { HttpLoaderFactory } from './shared/http-loader.factory';
-import { SharedModule } from './shared/shared.module';
+import { sharedRoutes } from './shared/shared.module';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,8 +43,9 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/', ['ar']), deps: [HttpClient] },
       parser: provideTranslateParser(PlaceholderParser),
     }),
-    // The shared pages and the auth area belong to the first load and also answer without their prefix.
-    importProvidersFrom(SharedModule),
+    // The shared pages and the auth area belong to the first load and also answer without their prefix. The shared
+    // pages' table only: the module's providers are for the areas and stay out of the first load.
+    { provide: ROUTES, multi: true, useValue: sharedRoutes },
     provideRouter(routes, withPreloading(IdlePreloadingStrategy), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
     importProvidersFrom(AuthModule),
     provideDeviceBridge(),
@@ -52,6 +56,8 @@ export const appConfig: ApplicationConfig = {
     provideSocialLogin(),
     provideNativeCheckout(),
     provideAccessibilityRules(),
+    // A stored user record is read before the first navigation, which its guards and screens need; a guest waits for nothing.
+    provideAppInitializer(() => inject(AuthSession).whenRestored()),
     { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { ROUTES, RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
@@ -28,7 +28,7 @@ import { provideNativeCheckout } from './core/payment/native-checkout.provider';
 import { provideSocialLogin } from './core/social-login/social-login.provider';
 import { HomeRatingDialogService } from './shared/home-rating/home-rating-dialog.service';
 import { HttpLoaderFactory } from './shared/http-loader.factory';
-import { sharedRoutes } from './shared/shared.module';
+import { SharedModule } from './shared/shared.module';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,9 +43,8 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: (http: HttpClient) => HttpLoaderFactory(http, '/assets/i18n/', ['ar']), deps: [HttpClient] },
       parser: provideTranslateParser(PlaceholderParser),
     }),
-    // The shared pages and the auth area belong to the first load and also answer without their prefix. The shared
-    // pages' table only: the module's providers are for the areas and stay out of the first load.
-    { provide: ROUTES, multi: true, useValue: sharedRoutes },
+    // The shared pages and the auth area belong to the first load and also answer without their prefix.
+    importProvidersFrom(SharedModule),
     provideRouter(routes, withPreloading(IdlePreloadingStrategy), withInMemoryScrolling({ anchorScrolling: 'enabled' })),
     importProvidersFrom(AuthModule),
     provideDeviceBridge(),

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { TimeFormatter } from '../core/formatting/time-formatter.pipe';
 
-export const sharedRoutes: Routes = [
+const routes: Routes = [
   { path: 'splash', loadComponent: () => import('./splash-screen/splash-screen.page').then((m) => m.SplashScreenPage) },
   {
     path: 'sucess-message',
@@ -20,7 +20,7 @@ export const sharedRoutes: Routes = [
 
 /** What every area needs: translation, the time pipe and the shared pages' routes. */
 @NgModule({
-  imports: [RouterModule.forChild(sharedRoutes), TranslatePipe, TranslateDirective, TimeFormatter],
+  imports: [RouterModule.forChild(routes), TranslatePipe, TranslateDirective, TimeFormatter],
   exports: [RouterModule, TranslatePipe, TranslateDirective, TimeFormatter],
   providers: [DatePipe],
 })

@@ -15,6 +15,8 @@
 // --warm-up N cycles run before measuring (10): until then the engine's compiled code still grows.
 // --customer (with --nav): a logged-in customer's loop instead, against the fake backend at --backend (started
 // by hand, seeded): home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders.
+// --customer without --nav (start-up or --trace): the start of a remembered customer, with --path and --ready of
+// the screen it opens, e.g. --path /home/main --ready 'app-main ion-content.hydrated'.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -183,8 +185,8 @@ async function snapshotSizes(cdp) {
 }
 
 /** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
-async function measure(browser, target, throttle) {
-  const { context, cdp, readyMs } = await start(browser, target, throttle);
+async function measure(browser, target, throttle, session = null) {
+  const { context, cdp, readyMs } = await start(browser, target, throttle, session);
   const heapBytes = await heapAfterGc(cdp);
   await context.close();
   return { readyMs, heapBytes };
@@ -310,8 +312,8 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
 }
 
 /** Resource timing and long tasks up to ready, in time order, for one start. */
-async function traceStart(browser, target, throttle) {
-  const { context, page, readyMs } = await start(browser, target, throttle);
+async function traceStart(browser, target, throttle, session = null) {
+  const { context, page, readyMs } = await start(browser, target, throttle, session);
   try {
     // Tasks that started before ready and are still running are reported once they end.
     await page.waitForTimeout(500 * throttle);
@@ -368,10 +370,13 @@ async function main() {
   });
   const results = {};
   try {
+    if (options.customer && !options.backend) throw new Error('--customer needs --backend, the fake backend\'s address');
+    // --customer: a remembered customer (the loop's session in --nav; its start otherwise).
+    const session = options.customer ? await customerSession(options.backend) : null;
     if (options.trace) {
       for (const throttle of options.throttle) {
         for (const target of targets) {
-          const trace = await traceStart(browser, target, throttle);
+          const trace = await traceStart(browser, target, throttle, session);
           console.log(`\ntrace of ${target.name} at ${throttle}x: ready at ${trace.readyMs.toFixed(0)} ms, ${trace.requests} requests before it`);
           for (const row of trace.rows) console.log(`  ${row.at.toFixed(0).padStart(6)} ms  ${row.text}`);
           const tasks = trace.after.map((task) => `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)}`);
@@ -381,8 +386,6 @@ async function main() {
       return;
     }
     if (options.nav) {
-      if (options.customer && !options.backend) throw new Error('--customer needs --backend, the fake backend\'s address');
-      const session = options.customer ? await customerSession(options.backend) : null;
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
@@ -408,11 +411,11 @@ async function main() {
       return;
     }
     for (const throttle of options.throttle) {
-      for (const target of targets) await measure(browser, target, throttle); // warm-up
+      for (const target of targets) await measure(browser, target, throttle, session); // warm-up
       for (let run = 0; run < options.runs; run++) {
         // Alternate the builds run by run so drift in the machine's speed hits both alike.
         for (const target of run % 2 ? [...targets].reverse() : targets) {
-          const result = await measure(browser, target, throttle);
+          const result = await measure(browser, target, throttle, session);
           const key = `${target.name}@${throttle}`;
           (results[key] ??= []).push(result);
         }

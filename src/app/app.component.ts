@@ -7,7 +7,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { ChangeLangComponent } from './change-lang/change-lang.component';
 import { AuthService } from './core/auth/auth.service';
-import { AuthSession } from './core/auth/auth-session';
 import { DEVICE_BRIDGE } from './core/device/device-bridge';
 import { PushNotificationService } from './core/push/push-notification.service';
 import { FirstScreen } from './core/routing/first-screen';
@@ -31,7 +30,6 @@ const splashDuration = 5500;
 export class AppComponent implements OnInit {
   protected readonly globalService = inject(GlobalService);
   private readonly authService = inject(AuthService);
-  private readonly authSession = inject(AuthSession);
   private readonly device = inject(DEVICE_BRIDGE);
   private readonly router = inject(Router);
   private readonly navigation = inject(NavigationService);
@@ -62,8 +60,6 @@ export class AppComponent implements OnInit {
       void this.pushNotificationService.init();
       this.checkVersion(platform, builtInVersion);
       this.authService.getStoredAuthUser();
-      // So a login on this screen stores its record at once.
-      this.authSession.loadCipher().catch(() => undefined);
     });
     afterNextRender(() => {
       // A language change reloads under the native splash; the first drawn screen takes it away.

@@ -2,8 +2,6 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import {
   ApplicationConfig,
   importProvidersFrom,
-  inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -12,7 +10,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
-import { AuthSession } from './core/auth/auth-session';
 import { provideAccessibilityRules } from './core/accessibility/accessibility-rules.provider';
 import { HOME_RATING_OPENER } from './auth/login/home-rating-opener';
 import { provideDeviceBridge } from './core/device/device-bridge.provider';
@@ -55,8 +52,6 @@ export const appConfig: ApplicationConfig = {
     provideSocialLogin(),
     provideNativeCheckout(),
     provideAccessibilityRules(),
-    // A stored user record is read before the first navigation, which its guards and screens need; a guest waits for nothing.
-    provideAppInitializer(() => inject(AuthSession).whenRestored()),
     { provide: HOME_RATING_OPENER, useExisting: HomeRatingDialogService },
   ],
 };

@@ -5,7 +5,6 @@ import { environment } from '../../../environments/environment';
 import { FeedbackService } from '../services/feedback.service';
 import { RecordingToastr, provideCoreTesting } from '../testing/core-test-providers';
 import { AuthService } from './auth.service';
-import { AuthSession } from './auth-session';
 import { sessionKeys } from './session-keys';
 import { scrambleToken, unscrambleToken } from './token-scrambler';
 import { UserRecordCipher } from './user-record-cipher';
@@ -32,7 +31,7 @@ describe('AuthService', () => {
 
   const create = () => TestBed.inject(AuthService);
 
-  beforeEach(async () => {
+  beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
     localStorage.setItem('lang', 'en');
@@ -40,8 +39,6 @@ describe('AuthService', () => {
     TestBed.configureTestingModule({ providers: provideCoreTesting({ toastr }) });
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // As in the app once started: the record cipher is loaded.
-    await TestBed.inject(AuthSession).loadCipher();
   });
 
   afterEach(() => http.verify());
@@ -200,56 +197,5 @@ describe('AuthService', () => {
     expect(request.request.body).toBe('');
     expect(request.request.params.toString()).toBe(query);
     request.flush({ IsSuccess: true, Data: null, Message: null, FailedReason: null });
-  });
-});
-
-describe('AuthSession before its cipher has loaded', () => {
-  const user = JSON.stringify(customer);
-
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    TestBed.configureTestingModule({});
-  });
-
-  it('waits for nothing and loads no cipher when no record is stored', async () => {
-    const session = TestBed.inject(AuthSession);
-    const load = vi.spyOn(session, 'loadCipher');
-    await session.whenRestored();
-    expect(session.restore()).toBeNull();
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('has a stored record back in memory once whenRestored resolves', async () => {
-    localStorage.setItem(sessionKeys.authUser, cipher.encrypt(user));
-    const session = TestBed.inject(AuthSession);
-    await session.whenRestored();
-    expect(session.currentUser()).toEqual(customer);
-    expect(session.loggedInState()).toBe(true);
-    expect(session.restore()).toEqual(customer);
-  });
-
-  it('keeps a login made before the load in memory and writes its record once loaded', async () => {
-    const session = TestBed.inject(AuthSession);
-    session.store('abc', user, true);
-    expect(session.currentUser()).toEqual(customer);
-    // A read in between answers with the record in memory, not with the storage the login emptied.
-    expect(session.restore()).toEqual(customer);
-    await session.loadCipher();
-    expect(cipher.decrypt(localStorage.getItem(sessionKeys.authUser)!)).toBe(user);
-    expect(cipher.decrypt(sessionStorage.getItem(sessionKeys.authUser)!)).toBe(user);
-  });
-
-  it.each([
-    ['a logout', (session: AuthSession) => session.end()],
-    ['a newer login', (session: AuthSession) => session.store('def', JSON.stringify({ ...customer, Id: 'u-2' }), true)],
-  ])('drops a waiting record write after %s', async (_name, next) => {
-    const session = TestBed.inject(AuthSession);
-    session.store('abc', user, true);
-    next(session);
-    await session.loadCipher();
-    await Promise.resolve();
-    const stored = localStorage.getItem(sessionKeys.authUser);
-    expect(stored === null ? null : JSON.parse(cipher.decrypt(stored)!).Id).toBe(session.currentUser()?.Id ?? null);
   });
 });

@@ -147,6 +147,18 @@ test.describe('privacy notice', () => {
     await expect(privacy.accept).toBeVisible();
   });
 
+  test('a section far below is laid out only once it is scrolled to, and a jump to it lands on its heading', async ({ app, page }) => {
+    await app.start('/', { acceptPrivacy: false });
+    const privacy = new PrivacyScreen(page);
+    await expect(privacy.notice()).toBeVisible();
+    const heading = privacy.section('privacyrights').locator('h2');
+    const laidOut = () => heading.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    expect(await laidOut()).toBe(false);
+    await privacy.tocEntry('ما حقوق الخصوصية الخاصة بك؟').click();
+    await expect(heading).toBeInViewport();
+    expect(await laidOut()).toBe(true);
+  });
+
   test('from the menu after consent: no footer and a back arrow to home', async ({ app, page }) => {
     await app.start('/shared/privacy;accessFromMenu=true', { lang: 'en' });
     const privacy = new PrivacyScreen(page);

@@ -6,6 +6,7 @@
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
 //                                  [--nav [--cycles 10] [--warm-up 10] [--customer --backend URL]] [--trace]
+//                                  [--nav-breakdown [--warm-up 10] [--customer --backend URL]]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -18,6 +19,11 @@
 // --customer without --nav (start-up or --trace): the start of a remembered customer, with --path and --ready of
 // the screen it opens, e.g. --path /home/main --ready 'app-main ion-content.hydrated'.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
+// --nav-breakdown (with or without --customer): one cycle of the loop after the warm-up, step by step: when
+// each page enters the DOM, is unhidden and made visible, Ionic's view and outlet events, and the frame each
+// falls in, from the step's pushState; the step's counted time among them.
+// Each step of a loop waits until the page outlets have settled (no page entering, leaving or waiting for
+// its turn) and then 400 ms x throttle, so no transition of one step runs into the next.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -36,13 +42,14 @@ const defaults = {
   'compare-ready': 'app-home ion-button.hydrated',
   'compare-path': '/',
   nav: false,
+  'nav-breakdown': false,
   trace: false,
   customer: false,
   backend: '',
   cycles: 10,
   'warm-up': 10,
 };
-const flags = new Set(['nav', 'trace', 'customer']);
+const flags = new Set(['nav', 'nav-breakdown', 'trace', 'customer']);
 
 function parseArgs(argv) {
   const options = { ...defaults };
@@ -273,6 +280,34 @@ async function step(page, { url, end, page: selector }) {
   );
 }
 
+/**
+ * Waits until every page outlet has settled: no page entering, leaving or waiting for its turn (the outlet
+ * runs one transition at a time, so a step that moves on by itself, as the privacy page does, queues a second
+ * one behind the first), for two frames in a row.
+ */
+async function settle(page, throttle) {
+  await page.waitForFunction(
+    () =>
+      new Promise((done) => {
+        let calm = 0;
+        const settled = () =>
+          [...document.querySelectorAll('ion-router-outlet')].every((outlet) => {
+            const pages = [...outlet.children];
+            const shown = pages.filter((element) => !element.classList.contains('ion-page-hidden'));
+            return shown.length <= 1 && pages.every((element) => element.classList.contains('ion-page') && !element.classList.contains('ion-page-invisible'));
+          });
+        const check = () => {
+          calm = settled() ? calm + 1 : 0;
+          if (calm >= 2) done(true);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    undefined,
+    { timeout: 10_000 * throttle },
+  );
+}
+
 /** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
 async function measureNav(browser, target, throttle, cycles, warmUp, session = null) {
   const { context, page, cdp } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
@@ -282,7 +317,8 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
       let ms = 0;
       for (const screen of steps) {
         ms += await step(page, screen);
-        // Let the leaving page's transition end before the next step.
+        // Let the step's transitions end before the next step.
+        await settle(page, throttle);
         await page.waitForTimeout(400 * throttle);
       }
       return ms / screenCount(steps);
@@ -306,6 +342,100 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
       listeners: countersAfter.jsEventListeners - countersBefore.jsEventListeners,
       screenMs: median(times),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Watches the page during one step: when page elements enter or leave the DOM, Ionic's view and outlet
+ * events, when a page stops being hidden or invisible, and each animation frame. Times from the step's
+ * pushState; `collectPhases` stops the watch and returns them.
+ */
+async function watchPhases(page) {
+  await page.evaluate(() => {
+    const events = [];
+    const now = () => performance.now();
+    const name = (element) => element.localName + (element.id ? `#${element.id}` : '');
+    const isPage = (node) => node instanceof Element && (/^app-/.test(node.localName) || node.classList.contains('ion-page'));
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'childList') {
+          for (const node of record.addedNodes) if (isPage(node)) events.push({ at: now(), text: `${name(node)} added` });
+          for (const node of record.removedNodes) if (isPage(node)) events.push({ at: now(), text: `${name(node)} removed` });
+          continue;
+        }
+        const before = record.oldValue ?? '';
+        const after = record.target.className;
+        for (const state of ['ion-page-hidden', 'ion-page-invisible']) {
+          if (before.includes(state) !== after.includes(state)) events.push({ at: now(), text: `${name(record.target)} ${after.includes(state) ? '+' : '-'}${state}` });
+        }
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
+    const types = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionNavWillChange', 'ionNavDidChange'];
+    const onEvent = (event) => events.push({ at: now(), text: `${name(event.target)} ${event.type}` });
+    for (const type of types) document.addEventListener(type, onEvent, true);
+    const pushState = history.pushState;
+    history.pushState = function (...args) {
+      events.push({ at: now(), text: `pushState ${args[2]}`, push: true });
+      return pushState.apply(this, args);
+    };
+    let watching = true;
+    const frame = () => {
+      if (!watching) return;
+      events.push({ at: now(), frame: true });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    window.__collectPhases = () => {
+      watching = false;
+      observer.disconnect();
+      for (const type of types) document.removeEventListener(type, onEvent, true);
+      history.pushState = pushState;
+      return events;
+    };
+  });
+}
+
+async function collectPhases(page) {
+  const events = await page.evaluate(() => window.__collectPhases());
+  const origin = events.find((event) => event.push)?.at ?? 0;
+  let frame = 0;
+  const rows = [];
+  for (const event of events) {
+    if (event.frame) {
+      if (event.at >= origin) frame++;
+      continue;
+    }
+    // Two class changes in one record batch read the same class list: keep one line.
+    if (rows.at(-1)?.text === event.text && rows.at(-1).at === event.at - origin) continue;
+    rows.push({ at: event.at - origin, frame, text: event.text });
+  }
+  return rows;
+}
+
+/** One cycle of the loop after the warm-up, step by step with its phases (counted: the time `step` measures). */
+async function navBreakdown(browser, target, throttle, warmUp, session = null) {
+  const { context, page } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
+  const steps = session ? customerLoop : navLoop;
+  try {
+    for (let i = 0; i < warmUp; i++) {
+      for (const screen of steps) {
+        await step(page, screen);
+        await settle(page, throttle);
+        await page.waitForTimeout(400 * throttle);
+      }
+    }
+    const result = [];
+    for (const screen of steps) {
+      await watchPhases(page);
+      const total = await step(page, screen);
+      await settle(page, throttle);
+      result.push({ screen, total, events: await collectPhases(page) });
+      await page.waitForTimeout(400 * throttle);
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -381,6 +511,27 @@ async function main() {
           for (const row of trace.rows) console.log(`  ${row.at.toFixed(0).padStart(6)} ms  ${row.text}`);
           const tasks = trace.after.map((task) => `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)}`);
           console.log(`  long tasks in the 500 ms after ready: ${tasks.length ? tasks.join(', ') : 'none'}`);
+        }
+      }
+      return;
+    }
+    if (options['nav-breakdown']) {
+      const session = options.customer ? await customerSession(options.backend) : null;
+      for (const throttle of options.throttle) {
+        for (const target of targets) {
+          const steps = await navBreakdown(browser, target, throttle, options['warm-up'], session);
+          console.log(`\nsteps of ${target.name} at ${throttle}x, after ${options['warm-up']} warm-up cycles`);
+          for (const { screen, total, events } of steps) {
+            console.log(`  ${screen.url} (${screen.screens} screen${screen.screens > 1 ? 's' : ''}): ${total.toFixed(0)} ms`);
+            let counted = false;
+            for (const event of events) {
+              if (!counted && event.at > total) {
+                counted = true;
+                console.log(`    ${total.toFixed(1).padStart(7)} ms          counted as shown`);
+              }
+              console.log(`    ${event.at.toFixed(1).padStart(7)} ms  frame ${String(event.frame).padEnd(2)} ${event.text}`);
+            }
+          }
         }
       }
       return;

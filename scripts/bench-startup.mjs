@@ -5,7 +5,7 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10] [--warm-up 10] [--customer --backend URL]] [--trace]
+//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL]] [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -15,6 +15,10 @@
 // --warm-up N cycles run before measuring (10): until then the engine's compiled code still grows.
 // --customer (with --nav): a logged-in customer's loop instead, against the fake backend at --backend (started
 // by hand, seeded): home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders.
+// --loop NAME (with --nav and --backend): another of the customer's loops. `menu`: from home, the side menu opened
+// and each of its screens shown, then back home by the back button; the terms opened from it and closed.
+// `order-popups`: the active order's details with each of its popups opened and closed (reschedule, add-on,
+// rating), the closed order's complaint form, then home. `customer` is the same as --customer.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -36,6 +40,7 @@ const defaults = {
   nav: false,
   trace: false,
   customer: false,
+  loop: '',
   backend: '',
   cycles: 10,
   'warm-up': 10,
@@ -210,6 +215,69 @@ const customerLoop = [
 ];
 const screenCount = (loop) => loop.reduce((sum, screen) => sum + screen.screens, 0);
 
+// In the next two loops every step, a screen or a popup, counts as one in the time per step.
+// The side menu's screens a customer reaches, each from home and back: the menu opened by the header's button, the
+// item chosen, the screen shown, then the back button. The terms open from the menu in a modal, closed by its button.
+const menuScreens = [
+  { item: 'profile', end: '/user/profile', page: 'app-profile' },
+  { item: 'orders', end: '/user/my-booking', page: 'app-my-booking' },
+  { item: 'coupons', end: '/user/discount-coupon', page: 'app-discount-coupons' },
+  { item: 'postponed', end: '/user/postponed-visit', page: 'app-postponed-visit' },
+  { item: 'tickets', end: '/user/tickets', page: 'app-ticket-list' },
+  { item: 'location-requests', end: '/user/my-change-location-request', page: 'app-my-change-location-request' },
+  { item: 'invoices', end: '/user/my-invoices', page: 'app-my-invoices' },
+  { item: 'faqs', end: '/home/faqs', page: 'app-faqs' },
+  { item: 'about', end: '/home/about-us', page: 'app-about-us' },
+  { item: 'privacy', end: '/shared/privacy;accessFromMenu=true', page: 'app-privacy-policy' },
+  { item: 'contact', end: '/home/contact-us', page: 'app-contact-us' },
+  { item: 'share', end: '/home/share-app', page: 'app-share-app' },
+];
+const openMenu = { click: 'app-main .menu-button', shows: 'ion-menu.show-menu app-menu [data-item="profile"]', screens: 1 };
+const backHome = { url: '/home/main', end: '/home/main', page: 'app-main', screens: 1 };
+const menuLoop = [
+  ...menuScreens.flatMap(({ item, end, page }) => [
+    openMenu,
+    { click: `ion-menu [data-item="${item}"]`, end, shows: page, screens: 1 },
+    backHome,
+  ]),
+  openMenu,
+  { click: 'ion-menu [data-item="terms"]', shows: 'ion-modal term-page .close-button', screens: 1 },
+  { click: 'ion-modal term-page .close-button', hides: 'ion-modal', screens: 1 },
+];
+
+// The active order 5002 (past visits to rate, later ones to move or add hours to) with each popup opened and
+// closed as a customer does (a popup is drawn at the top of the app, out of its screen's element): the reschedule popup by its cancel button, the other two by a tap beside them;
+// then the closed order 5001's complaint form, reached by the link on its first visit, and home.
+const orderPopupsLoop = [
+  { url: '/sales-order/order-details/5002', end: '/sales-order/order-details/5002', page: 'app-order-details .change-date', screens: 1 },
+  { click: 'app-order-details .change-date', shows: 'app-shared-popup .reschedule .day-card', screens: 1 },
+  { click: 'app-shared-popup .reschedule .cancel', hides: 'app-shared-popup', screens: 1 },
+  { click: 'app-order-details .add-time', shows: 'app-shared-popup .addon ion-radio', screens: 1 },
+  { click: 'app-shared-popup .backdrop', hides: 'app-shared-popup', screens: 1 },
+  { click: 'app-order-details .rate-us', shows: 'app-shared-popup .rating-popup :is(.rating-block, .no-rates)', screens: 1 },
+  { click: 'app-shared-popup .backdrop', hides: 'app-shared-popup', screens: 1 },
+  { url: '/sales-order/order-details/5001', end: '/sales-order/order-details/5001', page: 'app-order-details .add-complaint', screens: 1 },
+  { click: 'app-order-details .add-complaint', end: '/sales-order/complain', shows: 'app-add-complain', screens: 1 },
+  backHome,
+];
+
+/** The loops --loop names, with the line the table starts with. */
+const loops = {
+  customer: {
+    steps: customerLoop,
+    name: `customer loop home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders -> home (time per screen: a cycle's time / ${screenCount(customerLoop)})`,
+  },
+  menu: {
+    steps: menuLoop,
+    name: `menu loop home -> menu -> each of its ${menuScreens.length} screens -> home, then the terms opened and closed (time per step: a cycle's time / ${menuLoop.length})`,
+  },
+  'order-popups': {
+    steps: orderPopupsLoop,
+    name: `order popups loop order details -> reschedule, add-on, rating opened and closed -> the closed order -> complaint -> home (time per step: a cycle's time / ${orderPopupsLoop.length})`,
+  },
+};
+
+
 // The customer of the fake backend's seed, and the key of the end-to-end build's stored user record.
 const customer = { userName: '0500000001', password: 'Customer@123' };
 const userRecordKey = process.env.APP_USER_RECORD_KEY ?? '0F1E2D3C-4B5A-6978-8796-A5B4C3D2E1F0';
@@ -271,15 +339,55 @@ async function step(page, { url, end, page: selector }) {
   );
 }
 
+/**
+ * Clicks an element shown in the page (of the shown screen, the open menu or a popup; waited for if not there yet) and
+ * resolves with the ms until `shows` is shown, or `hides` is gone, at the address `end` if given.
+ */
+async function clickStep(page, { click, shows, hides, end }) {
+  return page.evaluate(
+    ({ click, shows, hides, end }) =>
+      new Promise((done, fail) => {
+        // Shown: laid out and in no hidden or not yet entered page.
+        const find = (selector) =>
+          [...document.querySelectorAll(selector)].find(
+            (element) => element.closest('.ion-page-hidden, .ion-page-invisible') === null && element.getClientRects().length > 0,
+          );
+        const ended = () =>
+          (end === undefined || location.pathname + location.search === end || location.pathname === end) &&
+          (shows ? find(shows) !== undefined : document.querySelector(hides) === null);
+        const giveUp = setTimeout(() => fail(new Error(`${click}: ${shows ? `${shows} not shown` : `${hides} not gone`}`)), 30_000);
+        let started = 0;
+        const poll = () => {
+          if (!started) {
+            const target = find(click);
+            if (target) {
+              started = performance.now();
+              target.click();
+            }
+          } else if (ended()) {
+            clearTimeout(giveUp);
+            requestAnimationFrame(() => done(performance.now() - started));
+            return;
+          }
+          requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    { click, shows, hides, end },
+  );
+}
+
+/** One step of a loop: a click in the page, or a popstate navigation. */
+const act = (page, screen) => (screen.click ? clickStep(page, screen) : step(page, screen));
+
 /** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
-async function measureNav(browser, target, throttle, cycles, warmUp, session = null) {
+async function measureNav(browser, target, throttle, cycles, warmUp, session = null, steps = session ? customerLoop : navLoop) {
   const { context, page, cdp } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
-  const steps = session ? customerLoop : navLoop;
   try {
     const loop = async () => {
       let ms = 0;
       for (const screen of steps) {
-        ms += await step(page, screen);
+        ms += await act(page, screen);
         // Let the leaving page's transition end before the next step.
         await page.waitForTimeout(400 * throttle);
       }
@@ -381,22 +489,25 @@ async function main() {
       return;
     }
     if (options.nav) {
-      if (options.customer && !options.backend) throw new Error('--customer needs --backend, the fake backend\'s address');
-      const session = options.customer ? await customerSession(options.backend) : null;
+      if (options.customer) options.loop ||= 'customer';
+      if (options.loop && !(options.loop in loops)) throw new Error(`unknown loop ${options.loop}; one of ${Object.keys(loops).join(', ')}`);
+      if (options.loop && !options.backend) throw new Error(`--loop ${options.loop} needs --backend, the fake backend's address`);
+      const loop = options.loop ? loops[options.loop] : null;
+      const session = loop ? await customerSession(options.backend) : null;
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session));
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session, loop?.steps));
           }
         }
       }
-      const loopName = session
-        ? `customer loop home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders -> home (time per screen: a cycle's time / ${screenCount(customerLoop)})`
+      const loopName = loop
+        ? loop.name
         : `screen loop login -> privacy -> home -> login (time per screen: a cycle's time / ${screenCount(navLoop)})`;
       console.log(`${loopName}, ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
       for (const target of targets) {
         console.log(`\n${target.name}: ${target.root}`);
-        console.log('  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per screen');
+        console.log(`  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per ${loop && loop.steps !== customerLoop ? 'step  ' : 'screen'}`);
         for (const throttle of options.throttle) {
           const rows = results[`${target.name}@${throttle}`];
           const pick = (key) => median(rows.map((row) => row[key]));

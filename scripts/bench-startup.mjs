@@ -5,7 +5,8 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL]] [--trace]
+//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL] [--grown]]
+//                                  [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -19,6 +20,8 @@
 // and each of its screens shown, then back home by the back button; the terms opened from it and closed.
 // `order-popups`: the active order's details with each of its popups opened and closed (reschedule, add-on,
 // rating), the closed order's complaint form, then home. `customer` is the same as --customer.
+// --grown (with --nav): also lists the JavaScript objects the measured cycles left, grouped by their shortest retainer
+// path, largest first (from two more heap snapshots), to show what holds a growth.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -41,11 +44,12 @@ const defaults = {
   trace: false,
   customer: false,
   loop: '',
+  grown: false,
   backend: '',
   cycles: 10,
   'warm-up': 10,
 };
-const flags = new Set(['nav', 'trace', 'customer']);
+const flags = new Set(['nav', 'trace', 'customer', 'grown']);
 
 function parseArgs(argv) {
   const options = { ...defaults };
@@ -185,6 +189,86 @@ async function snapshotSizes(cdp) {
     sizes[kind] += snapshot.nodes[i + sizeAt];
   }
   return sizes;
+}
+
+/** A parsed heap snapshot after GC. */
+async function takeSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The JavaScript objects that two snapshots do not share, grouped by their shortest retainer path from the GC roots
+ * (property names; [] for an element or slot) and what they are: per group the net count and bytes, largest growth first.
+ */
+export function grownByRetainer(before, after, top = 12) {
+  const net = new Map();
+  const count = (snapshot, sign, other) => {
+    const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
+    const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
+    const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
+    const { nodes, edges, strings } = snapshot;
+    const total = nodes.length / fields.length;
+    const firstEdge = new Uint32Array(total + 1);
+    for (let i = 0, e = 0; i < total; i++) {
+      firstEdge[i] = e;
+      e += nodes[i * fields.length + edgesAt] * edgeFields.length;
+    }
+    firstEdge[total] = edges.length;
+    // Breadth first from the root: each node's nearest retainer, through strong edges only.
+    const retainer = new Int32Array(total).fill(-1);
+    const via = new Int32Array(total);
+    const queue = [0];
+    retainer[0] = 0;
+    for (let head = 0; head < queue.length; head++) {
+      const from = queue[head];
+      for (let e = firstEdge[from]; e < firstEdge[from + 1]; e += edgeFields.length) {
+        const kind = edgeTypes[0][edges[e + edgeTypeAt]];
+        const to = edges[e + toAt] / fields.length;
+        if (kind === 'weak' || kind === 'shortcut' || retainer[to] !== -1) continue;
+        retainer[to] = from;
+        via[to] = e;
+        queue.push(to);
+      }
+    }
+    const js = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number']);
+    for (let i = 0; i < total; i++) {
+      const type = nodeTypes[0][nodes[i * fields.length + typeAt]];
+      if (!js.has(type) || retainer[i] === -1 || other.has(nodes[i * fields.length + idAt])) continue;
+      const path = [];
+      for (let at = i; at !== 0 && path.length < 40; at = retainer[at]) {
+        const kind = edgeTypes[0][edges[via[at] + edgeTypeAt]];
+        // Without the handle numbers of the roots, which change between snapshots.
+        const name = kind === 'element' || kind === 'hidden' ? '' : String(strings[edges[via[at] + edgeNameAt]]).replace(/^\d+ \/ /, '');
+        // Slots of a hash table or an array count as one: the same object may sit in another slot next time.
+        path.push(name === '' || /^\d+$/.test(name) ? '[]' : `.${name}`);
+      }
+      const what = type.includes('string') ? 'string' : `${type} ${strings[nodes[i * fields.length + nameAt]].replace(/ @\d+/g, '').slice(0, 40)}`;
+      const key = `${path.reverse().join('')}  (${what})`;
+      const row = net.get(key) ?? { count: 0, bytes: 0 };
+      row.count += sign;
+      row.bytes += sign * nodes[i * fields.length + sizeAt];
+      net.set(key, row);
+    }
+  };
+  // Each side's objects the other lacks: those only in `after` count up, those only in `before` down.
+  const idsOf = (snapshot) => {
+    const fields = snapshot.snapshot.meta.node_fields;
+    const idAt = fields.indexOf('id');
+    const ids = new Set();
+    for (let i = idAt; i < snapshot.nodes.length; i += fields.length) ids.add(snapshot.nodes[i]);
+    return ids;
+  };
+  count(after, 1, idsOf(before));
+  count(before, -1, idsOf(after));
+  const rows = [...net.entries()].map(([path, row]) => ({ path, ...row })).sort((a, b) => b.bytes - a.bytes);
+  // The most shrunk groups too: an object that moved to another path shows up once in each list.
+  return [...rows.slice(0, top), ...rows.slice(Math.max(top, rows.length - 3))];
 }
 
 /** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
@@ -381,7 +465,7 @@ async function clickStep(page, { click, shows, hides, end }) {
 const act = (page, screen) => (screen.click ? clickStep(page, screen) : step(page, screen));
 
 /** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
-async function measureNav(browser, target, throttle, cycles, warmUp, session = null, steps = session ? customerLoop : navLoop) {
+async function measureNav(browser, target, throttle, cycles, warmUp, session = null, steps = session ? customerLoop : navLoop, grown = false) {
   const { context, page, cdp } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
   try {
     const loop = async () => {
@@ -397,14 +481,17 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
     await cdp.send('DOM.enable');
     const heapBefore = await heapAfterGc(cdp);
     const sizesBefore = await snapshotSizes(cdp);
+    const snapshotBefore = grown ? await takeSnapshot(cdp) : null;
     const countersBefore = await cdp.send('Memory.getDOMCounters');
     const times = [];
     for (let i = 0; i < cycles; i++) times.push(await loop());
     const heapAfter = await heapAfterGc(cdp);
     const sizesAfter = await snapshotSizes(cdp);
+    const retained = snapshotBefore ? grownByRetainer(snapshotBefore, await takeSnapshot(cdp)) : null;
     const countersAfter = await cdp.send('Memory.getDOMCounters');
     return {
       growthPerCycle: (heapAfter - heapBefore) / cycles,
+      retained,
       jsPerCycle: (sizesAfter.js - sizesBefore.js) / cycles,
       codePerCycle: (sizesAfter.code - sizesBefore.code) / cycles,
       heapAfter,
@@ -497,7 +584,7 @@ async function main() {
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session, loop?.steps));
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session, loop?.steps, options.grown));
           }
         }
       }
@@ -514,6 +601,12 @@ async function main() {
           console.log(
             `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${kb(pick('jsPerCycle')).padStart(16)} | ${kb(pick('codePerCycle')).padStart(10)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
           );
+        }
+        for (const throttle of options.grown ? options.throttle : []) {
+          console.log(`  JavaScript objects grown at ${throttle}x in the first run, by retainer path (per cycle: count, bytes):`);
+          for (const row of results[`${target.name}@${throttle}`][0].retained) {
+            console.log(`  ${(row.count / options.cycles).toFixed(1).padStart(7)} ${(row.bytes / options.cycles).toFixed(0).padStart(7)} B  ${row.path}`);
+          }
         }
       }
       return;

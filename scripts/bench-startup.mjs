@@ -5,8 +5,8 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10] [--warm-up 10] [--customer --backend URL]] [--trace]
-//                                  [--nav-breakdown [--warm-up 10] [--customer --backend URL]]
+//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL] [--grown]]
+//                                  [--nav-breakdown [--warm-up 10] [--customer --backend URL]] [--trace]
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -18,6 +18,12 @@
 // by hand, seeded): home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders.
 // --customer without --nav (start-up or --trace): the start of a remembered customer, with --path and --ready of
 // the screen it opens, e.g. --path /home/main --ready 'app-main ion-content.hydrated'.
+// --loop NAME (with --nav and --backend): another of the customer's loops. `menu`: from home, the side menu opened
+// and each of its screens shown, then back home by the back button; the terms opened from it and closed.
+// `order-popups`: the active order's details with each of its popups opened and closed (reschedule, add-on,
+// rating), the closed order's complaint form, then home. `customer` is the same as --customer.
+// --grown (with --nav): also lists the JavaScript objects the measured cycles left, grouped by their shortest retainer
+// path, largest first (from two more heap snapshots), to show what holds a growth.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 // --nav-breakdown (with or without --customer): one cycle of the loop after the warm-up, step by step: when
 // each page enters the DOM, is unhidden and made visible, Ionic's view and outlet events, and the frame each
@@ -45,11 +51,13 @@ const defaults = {
   'nav-breakdown': false,
   trace: false,
   customer: false,
+  loop: '',
+  grown: false,
   backend: '',
   cycles: 10,
   'warm-up': 10,
 };
-const flags = new Set(['nav', 'nav-breakdown', 'trace', 'customer']);
+const flags = new Set(['nav', 'nav-breakdown', 'trace', 'customer', 'grown']);
 
 function parseArgs(argv) {
   const options = { ...defaults };
@@ -191,6 +199,86 @@ async function snapshotSizes(cdp) {
   return sizes;
 }
 
+/** A parsed heap snapshot after GC. */
+async function takeSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The JavaScript objects that two snapshots do not share, grouped by their shortest retainer path from the GC roots
+ * (property names; [] for an element or slot) and what they are: per group the net count and bytes, largest growth first.
+ */
+export function grownByRetainer(before, after, top = 12) {
+  const net = new Map();
+  const count = (snapshot, sign, other) => {
+    const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
+    const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
+    const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
+    const { nodes, edges, strings } = snapshot;
+    const total = nodes.length / fields.length;
+    const firstEdge = new Uint32Array(total + 1);
+    for (let i = 0, e = 0; i < total; i++) {
+      firstEdge[i] = e;
+      e += nodes[i * fields.length + edgesAt] * edgeFields.length;
+    }
+    firstEdge[total] = edges.length;
+    // Breadth first from the root: each node's nearest retainer, through strong edges only.
+    const retainer = new Int32Array(total).fill(-1);
+    const via = new Int32Array(total);
+    const queue = [0];
+    retainer[0] = 0;
+    for (let head = 0; head < queue.length; head++) {
+      const from = queue[head];
+      for (let e = firstEdge[from]; e < firstEdge[from + 1]; e += edgeFields.length) {
+        const kind = edgeTypes[0][edges[e + edgeTypeAt]];
+        const to = edges[e + toAt] / fields.length;
+        if (kind === 'weak' || kind === 'shortcut' || retainer[to] !== -1) continue;
+        retainer[to] = from;
+        via[to] = e;
+        queue.push(to);
+      }
+    }
+    const js = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number']);
+    for (let i = 0; i < total; i++) {
+      const type = nodeTypes[0][nodes[i * fields.length + typeAt]];
+      if (!js.has(type) || retainer[i] === -1 || other.has(nodes[i * fields.length + idAt])) continue;
+      const path = [];
+      for (let at = i; at !== 0 && path.length < 40; at = retainer[at]) {
+        const kind = edgeTypes[0][edges[via[at] + edgeTypeAt]];
+        // Without the handle numbers of the roots, which change between snapshots.
+        const name = kind === 'element' || kind === 'hidden' ? '' : String(strings[edges[via[at] + edgeNameAt]]).replace(/^\d+ \/ /, '');
+        // Slots of a hash table or an array count as one: the same object may sit in another slot next time.
+        path.push(name === '' || /^\d+$/.test(name) ? '[]' : `.${name}`);
+      }
+      const what = type.includes('string') ? 'string' : `${type} ${strings[nodes[i * fields.length + nameAt]].replace(/ @\d+/g, '').slice(0, 40)}`;
+      const key = `${path.reverse().join('')}  (${what})`;
+      const row = net.get(key) ?? { count: 0, bytes: 0 };
+      row.count += sign;
+      row.bytes += sign * nodes[i * fields.length + sizeAt];
+      net.set(key, row);
+    }
+  };
+  // Each side's objects the other lacks: those only in `after` count up, those only in `before` down.
+  const idsOf = (snapshot) => {
+    const fields = snapshot.snapshot.meta.node_fields;
+    const idAt = fields.indexOf('id');
+    const ids = new Set();
+    for (let i = idAt; i < snapshot.nodes.length; i += fields.length) ids.add(snapshot.nodes[i]);
+    return ids;
+  };
+  count(after, 1, idsOf(before));
+  count(before, -1, idsOf(after));
+  const rows = [...net.entries()].map(([path, row]) => ({ path, ...row })).sort((a, b) => b.bytes - a.bytes);
+  // The most shrunk groups too: an object that moved to another path shows up once in each list.
+  return [...rows.slice(0, top), ...rows.slice(Math.max(top, rows.length - 3))];
+}
+
 /** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
 async function measure(browser, target, throttle, session = null) {
   const { context, cdp, readyMs } = await start(browser, target, throttle, session);
@@ -218,6 +306,69 @@ const customerLoop = [
   { url: '/home/main', end: '/home/main', page: 'app-main', screens: 1 },
 ];
 const screenCount = (loop) => loop.reduce((sum, screen) => sum + screen.screens, 0);
+
+// In the next two loops every step, a screen or a popup, counts as one in the time per step.
+// The side menu's screens a customer reaches, each from home and back: the menu opened by the header's button, the
+// item chosen, the screen shown, then the back button. The terms open from the menu in a modal, closed by its button.
+const menuScreens = [
+  { item: 'profile', end: '/user/profile', page: 'app-profile' },
+  { item: 'orders', end: '/user/my-booking', page: 'app-my-booking' },
+  { item: 'coupons', end: '/user/discount-coupon', page: 'app-discount-coupons' },
+  { item: 'postponed', end: '/user/postponed-visit', page: 'app-postponed-visit' },
+  { item: 'tickets', end: '/user/tickets', page: 'app-ticket-list' },
+  { item: 'location-requests', end: '/user/my-change-location-request', page: 'app-my-change-location-request' },
+  { item: 'invoices', end: '/user/my-invoices', page: 'app-my-invoices' },
+  { item: 'faqs', end: '/home/faqs', page: 'app-faqs' },
+  { item: 'about', end: '/home/about-us', page: 'app-about-us' },
+  { item: 'privacy', end: '/shared/privacy;accessFromMenu=true', page: 'app-privacy-policy' },
+  { item: 'contact', end: '/home/contact-us', page: 'app-contact-us' },
+  { item: 'share', end: '/home/share-app', page: 'app-share-app' },
+];
+const openMenu = { click: 'app-main .menu-button', shows: 'ion-menu.show-menu app-menu [data-item="profile"]', screens: 1 };
+const backHome = { url: '/home/main', end: '/home/main', page: 'app-main', screens: 1 };
+const menuLoop = [
+  ...menuScreens.flatMap(({ item, end, page }) => [
+    openMenu,
+    { click: `ion-menu [data-item="${item}"]`, end, shows: page, screens: 1 },
+    backHome,
+  ]),
+  openMenu,
+  { click: 'ion-menu [data-item="terms"]', shows: 'ion-modal term-page .close-button', screens: 1 },
+  { click: 'ion-modal term-page .close-button', hides: 'ion-modal', screens: 1 },
+];
+
+// The active order 5002 (past visits to rate, later ones to move or add hours to) with each popup opened and
+// closed as a customer does (a popup is drawn at the top of the app, out of its screen's element): the reschedule popup by its cancel button, the other two by a tap beside them;
+// then the closed order 5001's complaint form, reached by the link on its first visit, and home.
+const orderPopupsLoop = [
+  { url: '/sales-order/order-details/5002', end: '/sales-order/order-details/5002', page: 'app-order-details .change-date', screens: 1 },
+  { click: 'app-order-details .change-date', shows: 'app-shared-popup .reschedule .day-card', screens: 1 },
+  { click: 'app-shared-popup .reschedule .cancel', hides: 'app-shared-popup', screens: 1 },
+  { click: 'app-order-details .add-time', shows: 'app-shared-popup .addon ion-radio', screens: 1 },
+  { click: 'app-shared-popup .backdrop', hides: 'app-shared-popup', screens: 1 },
+  { click: 'app-order-details .rate-us', shows: 'app-shared-popup .rating-popup :is(.rating-block, .no-rates)', screens: 1 },
+  { click: 'app-shared-popup .backdrop', hides: 'app-shared-popup', screens: 1 },
+  { url: '/sales-order/order-details/5001', end: '/sales-order/order-details/5001', page: 'app-order-details .add-complaint', screens: 1 },
+  { click: 'app-order-details .add-complaint', end: '/sales-order/complain', shows: 'app-add-complain', screens: 1 },
+  backHome,
+];
+
+/** The loops --loop names, with the line the table starts with. */
+const loops = {
+  customer: {
+    steps: customerLoop,
+    name: `customer loop home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders -> home (time per screen: a cycle's time / ${screenCount(customerLoop)})`,
+  },
+  menu: {
+    steps: menuLoop,
+    name: `menu loop home -> menu -> each of its ${menuScreens.length} screens -> home, then the terms opened and closed (time per step: a cycle's time / ${menuLoop.length})`,
+  },
+  'order-popups': {
+    steps: orderPopupsLoop,
+    name: `order popups loop order details -> reschedule, add-on, rating opened and closed -> the closed order -> complaint -> home (time per step: a cycle's time / ${orderPopupsLoop.length})`,
+  },
+};
+
 
 // The customer of the fake backend's seed, and the key of the end-to-end build's stored user record.
 const customer = { userName: '0500000001', password: 'Customer@123' };
@@ -308,15 +459,55 @@ async function settle(page, throttle) {
   );
 }
 
+/**
+ * Clicks an element shown in the page (of the shown screen, the open menu or a popup; waited for if not there yet) and
+ * resolves with the ms until `shows` is shown, or `hides` is gone, at the address `end` if given.
+ */
+async function clickStep(page, { click, shows, hides, end }) {
+  return page.evaluate(
+    ({ click, shows, hides, end }) =>
+      new Promise((done, fail) => {
+        // Shown: laid out and in no hidden or not yet entered page.
+        const find = (selector) =>
+          [...document.querySelectorAll(selector)].find(
+            (element) => element.closest('.ion-page-hidden, .ion-page-invisible') === null && element.getClientRects().length > 0,
+          );
+        const ended = () =>
+          (end === undefined || location.pathname + location.search === end || location.pathname === end) &&
+          (shows ? find(shows) !== undefined : document.querySelector(hides) === null);
+        const giveUp = setTimeout(() => fail(new Error(`${click}: ${shows ? `${shows} not shown` : `${hides} not gone`}`)), 30_000);
+        let started = 0;
+        const poll = () => {
+          if (!started) {
+            const target = find(click);
+            if (target) {
+              started = performance.now();
+              target.click();
+            }
+          } else if (ended()) {
+            clearTimeout(giveUp);
+            requestAnimationFrame(() => done(performance.now() - started));
+            return;
+          }
+          requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    { click, shows, hides, end },
+  );
+}
+
+/** One step of a loop: a click in the page, or a popstate navigation. */
+const act = (page, screen) => (screen.click ? clickStep(page, screen) : step(page, screen));
+
 /** The loop run `cycles` times after `warmUp` cycles: heap growth per cycle after GC and time per screen. */
-async function measureNav(browser, target, throttle, cycles, warmUp, session = null) {
+async function measureNav(browser, target, throttle, cycles, warmUp, session = null, steps = session ? customerLoop : navLoop, grown = false) {
   const { context, page, cdp } = await start(browser, session ? { ...target, path: '/home/main', ready: 'app-main' } : target, throttle, session);
-  const steps = session ? customerLoop : navLoop;
   try {
     const loop = async () => {
       let ms = 0;
       for (const screen of steps) {
-        ms += await step(page, screen);
+        ms += await act(page, screen);
         // Let the step's transitions end before the next step.
         await settle(page, throttle);
         await page.waitForTimeout(400 * throttle);
@@ -327,14 +518,17 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
     await cdp.send('DOM.enable');
     const heapBefore = await heapAfterGc(cdp);
     const sizesBefore = await snapshotSizes(cdp);
+    const snapshotBefore = grown ? await takeSnapshot(cdp) : null;
     const countersBefore = await cdp.send('Memory.getDOMCounters');
     const times = [];
     for (let i = 0; i < cycles; i++) times.push(await loop());
     const heapAfter = await heapAfterGc(cdp);
     const sizesAfter = await snapshotSizes(cdp);
+    const retained = snapshotBefore ? grownByRetainer(snapshotBefore, await takeSnapshot(cdp)) : null;
     const countersAfter = await cdp.send('Memory.getDOMCounters');
     return {
       growthPerCycle: (heapAfter - heapBefore) / cycles,
+      retained,
       jsPerCycle: (sizesAfter.js - sizesBefore.js) / cycles,
       codePerCycle: (sizesAfter.code - sizesBefore.code) / cycles,
       heapAfter,
@@ -516,7 +710,6 @@ async function main() {
       return;
     }
     if (options['nav-breakdown']) {
-      const session = options.customer ? await customerSession(options.backend) : null;
       for (const throttle of options.throttle) {
         for (const target of targets) {
           const steps = await navBreakdown(browser, target, throttle, options['warm-up'], session);
@@ -537,26 +730,37 @@ async function main() {
       return;
     }
     if (options.nav) {
+      if (options.customer) options.loop ||= 'customer';
+      if (options.loop && !(options.loop in loops)) throw new Error(`unknown loop ${options.loop}; one of ${Object.keys(loops).join(', ')}`);
+      if (options.loop && !options.backend) throw new Error(`--loop ${options.loop} needs --backend, the fake backend's address`);
+      const loop = options.loop ? loops[options.loop] : null;
+      const loopSession = loop ? (session ?? (await customerSession(options.backend))) : null;
       for (const throttle of options.throttle) {
         for (let run = 0; run < options.runs; run++) {
           for (const target of run % 2 ? [...targets].reverse() : targets) {
-            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], session));
+            (results[`${target.name}@${throttle}`] ??= []).push(await measureNav(browser, target, throttle, options.cycles, options['warm-up'], loopSession, loop?.steps, options.grown));
           }
         }
       }
-      const loopName = session
-        ? `customer loop home -> bundle details -> wizard step 1 -> home -> my orders -> order details -> my orders -> home (time per screen: a cycle's time / ${screenCount(customerLoop)})`
+      const loopName = loop
+        ? loop.name
         : `screen loop login -> privacy -> home -> login (time per screen: a cycle's time / ${screenCount(navLoop)})`;
       console.log(`${loopName}, ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
       for (const target of targets) {
         console.log(`\n${target.name}: ${target.root}`);
-        console.log('  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per screen');
+        console.log(`  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per ${loop && loop.steps !== customerLoop ? 'step  ' : 'screen'}`);
         for (const throttle of options.throttle) {
           const rows = results[`${target.name}@${throttle}`];
           const pick = (key) => median(rows.map((row) => row[key]));
           console.log(
             `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${kb(pick('jsPerCycle')).padStart(16)} | ${kb(pick('codePerCycle')).padStart(10)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
           );
+        }
+        for (const throttle of options.grown ? options.throttle : []) {
+          console.log(`  JavaScript objects grown at ${throttle}x in the first run, by retainer path (per cycle: count, bytes):`);
+          for (const row of results[`${target.name}@${throttle}`][0].retained) {
+            console.log(`  ${(row.count / options.cycles).toFixed(1).padStart(7)} ${(row.bytes / options.cycles).toFixed(0).padStart(7)} B  ${row.path}`);
+          }
         }
       }
       return;

@@ -24,6 +24,22 @@ step() {
   fi
 }
 
+# The customer's loops of the benchmark over the seeded fake backend, on the port the build was made for; the backend
+# is stopped again before the end-to-end tests start their own.
+customer_loops() {
+  local port=${E2E_BACKEND_PORT:-5100} status=0
+  setsid env DEV_BACKEND_PORT="$port" npx tsx dev-backend/src/main.ts >/dev/null 2>&1 &
+  local backend=$!
+  node -e "(async () => { for (let i = 0; i < 100; i++) { try { if ((await fetch('http://127.0.0.1:$port/health')).ok) return; } catch {} await new Promise((r) => setTimeout(r, 200)); } process.exit(1); })()" || status=1
+  for loop in customer menu order-popups; do
+    [ $status = 0 ] || break
+    node scripts/bench-startup.mjs --nav --loop "$loop" --runs 2 --cycles 1 --warm-up 0 --throttle 1 --backend "http://127.0.0.1:$port" --build dist/maid-app/browser || status=1
+  done
+  kill -- -"$backend" 2>/dev/null
+  wait "$backend" 2>/dev/null
+  return $status
+}
+
 echo "== install"
 if ! npm ci --no-audit --no-fund; then
   echo "!! install failed"
@@ -39,6 +55,7 @@ step "production build" npm run build:e2e
 step "start-up benchmark" node scripts/bench-startup.mjs --runs 2 --build dist/maid-app/browser
 step "start-up benchmark, screen loop" node scripts/bench-startup.mjs --nav --runs 2 --cycles 3 --warm-up 1 --build dist/maid-app/browser
 step "start-up benchmark, trace" node scripts/bench-startup.mjs --trace --build dist/maid-app/browser
+step "start-up benchmark, customer loops" customer_loops
 step "end-to-end tests" env CI=true npx playwright test
 
 node scripts/ci-summary.mjs "${#failed_steps[@]}" "${failed_steps[@]}"

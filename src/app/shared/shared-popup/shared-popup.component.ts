@@ -29,6 +29,10 @@ export class SharedPopupComponent {
   private layer: DialogLayer | null = null;
 
   constructor() {
+    // An Ionic component drawn inside registers its first drawing with the nearest element that holds such a list
+    // ("s-p") and does not always take its entry out again; the popup holds its own, which goes with it, so that
+    // nothing piles up on the app root the popup moves to (which never redraws to empty its list).
+    (this.host as HTMLElement & { 's-p'?: Promise<void>[] })['s-p'] = [];
     afterNextRender({
       write: () => {
         const box = this.box().nativeElement;

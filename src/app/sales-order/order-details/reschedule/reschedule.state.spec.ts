@@ -126,4 +126,16 @@ describe('RescheduleState', () => {
     await flushAll();
     http.expectOne((r) => r.url.endsWith('/GetDisabledDates')).flush(envelope([]));
   });
+
+  it('reopening the popup keeps each disabled day once, and still offers none of them', async () => {
+    const collected = () => [...(state as unknown as { disableDates: { values(): Iterable<Date> } }).disableDates.values()];
+    for (let opening = 0; opening < 3; opening++) {
+      await open();
+      http.expectOne((r) => r.url.endsWith('/GetDisabledDates')).flush(envelope([{ Date: '2025-03-12T00:00:00' }, { Date: '2025-03-11T00:00:00' }]));
+      await flushAll();
+      state.closeReschedule();
+    }
+    expect(collected().map((day) => day.getDate())).toEqual([11, 12]);
+    expect(offered()).toEqual(['3/16', '3/17']);
+  });
 });

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { OrderVisit } from '../../../core/api/models/order-visit.model';
 import { OrderWizardPageVM } from '../../../core/api/models/order-wizard-page.model';
 import { OrderService } from '../../../core/api/order.service';
-import { DayCard, sameDay } from '../../../core/booking/visit-day-window';
+import { DayCard, dayKey, sameDay } from '../../../core/booking/visit-day-window';
 import { parseDay } from '../../../core/formatting/order-date';
 import { NewestRequest } from '../../../core/http/newest-request';
 import { GlobalService } from '../../../core/services/global.service';
@@ -34,8 +34,8 @@ export class RescheduleState {
   readonly canConfirm = computed(() => this.selectedVisitId() !== null && this.newSelectedDate() !== null && !this.sending());
 
   Daysform = this.initDaysForm(null);
-  /** Collected over every opening; never cleared. */
-  private readonly disableDates: Date[] = [];
+  /** Collected over every opening and never cleared; each day once, so reopening adds nothing. */
+  private readonly disableDates = new Map<string, Date>();
   private disabledDatesArrived = false;
   private visitDays: () => readonly string[] = () => [];
   private readonly openings = new NewestRequest();
@@ -134,7 +134,7 @@ export class RescheduleState {
     if (!page) {
       return;
     }
-    const window = rescheduleWindow(page, this.disableDates, this.visitDays(), this.disabledDatesArrived);
+    const window = rescheduleWindow(page, this.disableDates.values(), this.visitDays(), this.disabledDatesArrived);
     this.minSelectedDate.set(window.minSelectedDate);
     this.maxSelectedDate.set(window.maxSelectedDate);
     this.AllValidDates.set(window.AllValidDates);
@@ -144,7 +144,7 @@ export class RescheduleState {
     for (const text of dates) {
       const day = parseDay(text);
       if (day) {
-        this.disableDates.push(day);
+        this.disableDates.set(dayKey(day), day);
       }
     }
   }

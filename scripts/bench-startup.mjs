@@ -175,18 +175,23 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * Self sizes in a heap snapshot after GC: compiled code (which grows while the engine optimises hot
- * functions, and levels off), DOM and other native objects, and the JavaScript objects, which a leak grows.
- */
-async function snapshotSizes(cdp) {
+/** A parsed heap snapshot after GC. */
+async function takeSnapshot(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];
   const collect = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join(''));
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * Self sizes in a heap snapshot after GC: compiled code (which grows while the engine optimises hot
+ * functions, and levels off), DOM and other native objects, and the JavaScript objects, which a leak grows.
+ */
+async function snapshotSizes(cdp) {
+  const snapshot = await takeSnapshot(cdp);
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
@@ -197,17 +202,6 @@ async function snapshotSizes(cdp) {
     sizes[kind] += snapshot.nodes[i + sizeAt];
   }
   return sizes;
-}
-
-/** A parsed heap snapshot after GC. */
-async function takeSnapshot(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const collect = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return JSON.parse(chunks.join(''));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoApple, logoTwitter } from '../../shared/first-screen-icons';
 import { finalize } from 'rxjs';
@@ -20,9 +20,9 @@ import { RatingService } from '../../core/api/rating.service';
 import { AuthResult, AuthService, LoginBM } from '../../core/auth/auth.service';
 import { RoleType } from '../../core/enums/role-type.enum';
 import { BasePage } from '../../core/models/base-page';
-import { alertController } from '../../core/services/overlay-controllers';
 import { PushNotificationService } from '../../core/push/push-notification.service';
-import { SOCIAL_LOGIN, SocialSignInError, signInUnavailableCode, toSignInError } from '../../core/social-login/social-login';
+import { SOCIAL_LOGIN, toSignInError } from '../../core/social-login/social-login';
+import { SocialSignInAlert } from '../social-sign-in-alert';
 import { AuthLayoutComponent } from '../auth-layout/auth-layout.component';
 import { HOME_RATING_OPENER } from './home-rating-opener';
 import { rememberedUserName, removeCustomerProfileKeys, storeCustomerKeys } from './login-storage';
@@ -51,8 +51,7 @@ export class LoginPage extends BasePage {
   private readonly compensatoryService = inject(CompensatoryVisitService);
   private readonly pushNotifications = inject(PushNotificationService);
   private readonly ratingOpener = inject(HOME_RATING_OPENER, { optional: true });
-  private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
+  private readonly signInAlert = inject(SocialSignInAlert);
 
   /** Inside the auth layout the page scrolls with it; elsewhere (the staff login) it brings its own content. */
   protected readonly framed = inject(AuthLayoutComponent, { optional: true }) !== null;
@@ -113,7 +112,7 @@ export class LoginPage extends BasePage {
     try {
       tokens = await this.socialLogin.twitterLogin();
     } catch (error) {
-      this.reportUnavailable(toSignInError(error));
+      void this.signInAlert.showIfUnavailable(toSignInError(error), 'Auth.Messages.TwitterInPhoneAppOnly');
       return;
     }
     const record = twitterLoginRecord(tokens);
@@ -134,7 +133,7 @@ export class LoginPage extends BasePage {
     try {
       response = await this.socialLogin.appleSignIn(['name', 'email']);
     } catch (error) {
-      void this.showSignInFailure(toSignInError(error));
+      void this.signInAlert.show(toSignInError(error));
       return;
     }
     this.authService.AppleLogin(appleLoginRecord(response)).subscribe({ next: (result) => this.afterSocialLogin(result), error: () => undefined });
@@ -189,28 +188,5 @@ export class LoginPage extends BasePage {
         void this.ratingOpener?.open(result.data as ratingData);
       }
     });
-  }
-
-  private async showSignInFailure(error: SocialSignInError): Promise<void> {
-    const alert = await (await alertController(this.injector)).create({
-      message: `${error.code} ${error.description}`,
-      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
-    });
-    await alert.present();
-  }
-
-  /** A failed Twitter sign-in stays silent, unless the device has no sign-in at all (a browser): then one message of ours says so. */
-  private reportUnavailable(error: SocialSignInError): void {
-    if (error.code === signInUnavailableCode) {
-      void this.showPhoneOnly();
-    }
-  }
-
-  private async showPhoneOnly(): Promise<void> {
-    const alert = await (await alertController(this.injector)).create({
-      message: this.translate.instant('Auth.Messages.TwitterInPhoneAppOnly') as string,
-      buttons: [{ text: this.translate.instant('App.common.ok') as string, role: 'cancel' }],
-    });
-    await alert.present();
   }
 }

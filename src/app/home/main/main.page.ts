@@ -72,8 +72,7 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   protected readonly visits = signal<HomeVisit[]>([]);
   private readonly hasToken = signal(false);
 
-  /** The region chooser opened on creation, and the one opened by a see-all link. */
-  isRegionModalOpened = false;
+  /** The region chooser opened by a see-all link. */
   isModalOpened = false;
 
   private readonly role = computed(() => (this.authService.loggedInState() ? (this.authService.currentUser()?.RoleTypeId ?? '') : null));
@@ -89,6 +88,11 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
   /** The chooser opened on creation: it belongs to this screen and closes when the screen is left. */
   private regionModal: HTMLIonModalElement | null = null;
   private left = false;
+
+  /** Whether the region chooser opened on creation is open. */
+  get isRegionModalOpened(): boolean {
+    return this.regionModal !== null;
+  }
   private chooserClosedOnLeave = false;
   private navigationListener: Subscription | null = null;
   /** The navigation that brought the screen into view; its end must not check the rating a second time. */
@@ -196,14 +200,12 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
     }
     shownChooser = modal;
     this.regionModal = modal;
-    this.isRegionModalOpened = true;
     void modal.onWillDismiss().then(() => {
       if (shownChooser === modal) {
         shownChooser = null;
       }
       if (this.regionModal === modal) {
         this.regionModal = null;
-        this.isRegionModalOpened = false;
       }
       const chosen = readStoredRegion();
       if (hasNeighborhood(chosen)) {
@@ -284,7 +286,6 @@ export class MainPage extends BasePage implements OnInit, ViewWillEnter, ViewWil
       }
       void closeOverlay(this.regionModal);
       this.regionModal = null;
-      this.isRegionModalOpened = false;
     }
   }
 

@@ -7,9 +7,15 @@ export function deepActiveElement(doc: Document): HTMLElement | null {
   return active instanceof HTMLElement && active !== doc.body ? active : null;
 }
 
+/** The element whose shadow root holds `node`, or null in the light DOM. */
+function shadowHostOf(node: Node): Element | null {
+  const root = node.getRootNode();
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
 /** Whether `node` lies inside `container`, also from within the shadow roots of elements inside it. */
 export function containsComposed(container: Element, node: Node | null): boolean {
-  for (let current = node; current; current = current.getRootNode() instanceof ShadowRoot ? (current.getRootNode() as ShadowRoot).host : null) {
+  for (let current = node; current; current = shadowHostOf(current)) {
     if (container === current || container.contains(current) || container.shadowRoot?.contains(current)) {
       return true;
     }
@@ -22,8 +28,7 @@ export function canTakeFocusBack(element: HTMLElement | null): element is HTMLEl
   if (!element?.isConnected || element.closest('[inert], [aria-hidden="true"]')) {
     return false;
   }
-  const host = element.getRootNode();
-  if (host instanceof ShadowRoot && host.host.closest('[inert], [aria-hidden="true"]')) {
+  if (shadowHostOf(element)?.closest('[inert], [aria-hidden="true"]')) {
     return false;
   }
   return typeof element.checkVisibility !== 'function' || element.checkVisibility();
@@ -94,8 +99,7 @@ export function openerTracker(doc: Document): OpenerTracker {
 
 /** Whether the control is disabled now, itself or through the host whose shadow root holds it. */
 function isDisabled(element: HTMLElement): boolean {
-  const host = element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : null;
-  return (element as HTMLButtonElement).disabled === true || !!host?.hasAttribute('disabled');
+  return (element as HTMLButtonElement).disabled === true || !!shadowHostOf(element)?.hasAttribute('disabled');
 }
 
 /** How long a control disabled while its request runs may take to be enabled again. */

@@ -5,13 +5,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { logoApple, logoTwitter } from '../../shared/first-screen-icons';
+import { FirstScreenIconComponent } from '../../shared/first-screen-icon/first-screen-icon.component';
 import { finalize } from 'rxjs';
 import { CompensatoryVisitService } from '../../core/api/compensatory-visit.service';
 import { CustomerEarnedPointsService } from '../../core/api/customer-earned-points.service';
@@ -40,7 +39,7 @@ export function inAppPath(url: string | null): string | null {
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonCheckbox, IonNote, PasswordToggleComponent, TranslatePipe],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, FirstScreenIconComponent, IonCheckbox, IonNote, PasswordToggleComponent, TranslatePipe],
 })
 export class LoginPage extends BasePage {
   private readonly authService = inject(AuthService);
@@ -68,6 +67,8 @@ export class LoginPage extends BasePage {
   protected readonly passwordSeen = signal(false);
   protected readonly enableAppleLogin = signal(false);
   protected readonly sending = signal(false);
+  protected readonly logoTwitter = logoTwitter;
+  protected readonly logoApple = logoApple;
   private readonly resetAsked = signal(false);
   /** Redraws the field messages when a field changes after the first submit. */
   protected readonly formValue = formSignal(this.loginForm);
@@ -76,7 +77,6 @@ export class LoginPage extends BasePage {
 
   constructor() {
     super();
-    addIcons({ logoTwitter, logoApple });
     void this.socialLogin.platform().then((platform) => {
       this.platform = platform;
       this.enableAppleLogin.set(platform === 'ios' || platform === 'mac');

@@ -1,9 +1,8 @@
 import { Component, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { eye, eyeOff } from '../first-screen-icons';
+import { FirstScreenIconComponent } from '../first-screen-icon/first-screen-icon.component';
 
 /** The eye button beside a password field; `seen` says whether the field shows its text. */
 @Component({
@@ -16,7 +15,7 @@ import { eye, eyeOff } from '../first-screen-icons';
       [attr.aria-pressed]="seen()"
       (click)="seen.set(!seen())"
     >
-      <ion-icon slot="icon-only" aria-hidden="true" [name]="seen() ? 'eye' : 'eye-off'" />
+      <app-first-screen-icon slot="icon-only" [icon]="seen() ? eye : eyeOff" />
     </ion-button>
   `,
   styles: `
@@ -24,12 +23,11 @@ import { eye, eyeOff } from '../first-screen-icons';
       margin: 0;
     }
   `,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, FirstScreenIconComponent, TranslatePipe],
 })
 export class PasswordToggleComponent {
   readonly seen = model(false);
 
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
+  protected readonly eye = eye;
+  protected readonly eyeOff = eyeOff;
 }

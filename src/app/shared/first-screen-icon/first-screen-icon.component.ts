@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
+
+/**
+ * One of the first screen's icons (an SVG data URL from first-screen-icons.ts), drawn without `ion-icon`,
+ * whose component runtime would otherwise come with the first load. Later screens use `ion-icon`.
+ *
+ * Sized as `ion-button` sizes a slotted `ion-icon` in Material mode: `slot="start"`, `"end"` or `"icon-only"`.
+ */
+@Component({
+  selector: 'app-first-screen-icon',
+  template: '',
+  host: { 'aria-hidden': 'true', '[style.--first-screen-icon]': 'image()' },
+  // Plain selectors, so a small button's size can be matched as `ion-button` matches it.
+  styles: `
+    app-first-screen-icon {
+      display: inline-block;
+      flex-shrink: 0;
+      box-sizing: content-box;
+      width: 1em;
+      height: 1em;
+      contain: layout style;
+      pointer-events: none;
+      background-color: currentColor;
+      mask: var(--first-screen-icon) center / contain no-repeat;
+    }
+    app-first-screen-icon:is([slot='start'], [slot='end']) {
+      font-size: 1.35em;
+      margin-block: 0;
+    }
+    app-first-screen-icon[slot='start'] {
+      margin-inline: -0.3em 0.3em;
+    }
+    app-first-screen-icon[slot='end'] {
+      margin-inline: 0.3em -0.2em;
+    }
+    app-first-screen-icon[slot='icon-only'] {
+      font-size: clamp(15.104px, 1.6em, 43.008px);
+    }
+    .button-small > app-first-screen-icon[slot='icon-only'] {
+      font-size: clamp(13.002px, 1.23125em, 40.385px);
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FirstScreenIconComponent {
+  /** The icon's `data:image/svg+xml` URL. */
+  readonly icon = input.required<string>();
+
+  protected readonly image = computed(() => `url("${this.icon().replaceAll('"', '%22')}")`);
+}

@@ -39,6 +39,13 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input 
     .button-small > app-first-screen-icon[slot='icon-only'] {
       font-size: clamp(13.002px, 1.23125em, 40.385px);
     }
+    /* A forced-colours theme would paint the background away; the icons sit in buttons. */
+    @media (forced-colors: active) {
+      app-first-screen-icon {
+        forced-color-adjust: none;
+        background-color: ButtonText;
+      }
+    }
   `,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -53,6 +53,18 @@ describe('returnFocusAfterOverlays', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it.each([
+    [400, 'opener'],
+    [1200, 'body'],
+  ])('counts a control left %i ms before the overlay shows as its opener only within a second', (ms, expected) => {
+    opener.focus();
+    opener.blur();
+    vi.advanceTimersByTime(ms);
+    const overlay = present('ion-popover', 'ionPopoverWillPresent');
+    dismiss(overlay, 'ionPopoverDidDismiss');
+    expect(document.activeElement === opener ? 'opener' : document.activeElement === document.body ? 'body' : document.activeElement).toBe(expected);
+  });
+
   it('gives focus back to a button disabled while its request ran once it is enabled again', () => {
     opener.focus();
     const overlay = present('ion-loading', 'ionLoadingWillPresent');

@@ -52,8 +52,9 @@ export class OpenerTracker {
   private blurred: { element: HTMLElement; at: number } | null = null;
   private pointerDown: { target: EventTarget | null; at: number } | null = null;
 
+  // Times come from performance.now() on both sides of each comparison: one clock wherever this runs.
   private readonly onPointerDown = (event: PointerEvent): void => {
-    this.pointerDown = { target: event.composedPath()[0] ?? null, at: event.timeStamp };
+    this.pointerDown = { target: event.composedPath()[0] ?? null, at: performance.now() };
   };
 
   private readonly onFocusOut = (event: FocusEvent): void => {
@@ -62,8 +63,9 @@ export class OpenerTracker {
       return;
     }
     const tap = this.pointerDown;
-    const tappedElsewhere = !!tap && event.timeStamp - tap.at < openerWindowMs && !(tap.target instanceof Node && target.contains(tap.target));
-    this.blurred = tappedElsewhere ? null : { element: target, at: event.timeStamp };
+    const now = performance.now();
+    const tappedElsewhere = !!tap && now - tap.at < openerWindowMs && !(tap.target instanceof Node && target.contains(tap.target));
+    this.blurred = tappedElsewhere ? null : { element: target, at: now };
   };
 
   constructor(private readonly doc: Document) {

@@ -5,8 +5,9 @@
 //
 //   node scripts/bench-startup.mjs [--runs N] [--throttle 1,4] [--build DIR] [--ready SELECTOR]
 //                                  [--path /auth/login] [--compare DIR --compare-ready SELECTOR]
-//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL] [--grown]]
+//                                  [--nav [--cycles 10] [--warm-up 10] [--customer | --loop NAME] [--backend URL] [--grown [js|code]]]
 //                                  [--nav-breakdown [--warm-up 10] [--customer --backend URL]] [--trace]
+//                                  [--js-flags '--no-opt --no-maglev']
 //
 // With --compare the two builds run alternately, run by run, and the table ends with their ratios.
 // --nav: after the first screen, runs the screen loop login -> privacy -> home -> login in the page (a
@@ -23,7 +24,10 @@
 // `order-popups`: the active order's details with each of its popups opened and closed (reschedule, add-on,
 // rating), the closed order's complaint form, then home. `customer` is the same as --customer.
 // --grown (with --nav): also lists the JavaScript objects the measured cycles left, grouped by their shortest retainer
-// path, largest first (from two more heap snapshots), to show what holds a growth.
+// path, largest first (from two more heap snapshots), to show what holds a growth. --grown code: the compiled code
+// they left instead (machine code, bytecode and their tables), grouped by the function it belongs to.
+// --js-flags: V8 flags for the browser (Chromium's --js-flags), e.g. '--no-opt --no-maglev --no-sparkplug' to keep the
+// engine from compiling hot functions to machine code, or '--jitless'; to tell the engine's code from the app's growth.
 // --trace: one run per build and throttle; prints the requests and the long tasks before ready, in time order.
 // --nav-breakdown (with or without --customer): one cycle of the loop after the warm-up, step by step: when
 // each page enters the DOM, is unhidden and made visible, Ionic's view and outlet events, and the frame each
@@ -56,6 +60,7 @@ const defaults = {
   backend: '',
   cycles: 10,
   'warm-up': 10,
+  'js-flags': '',
 };
 const flags = new Set(['nav', 'nav-breakdown', 'trace', 'customer', 'grown']);
 
@@ -65,7 +70,10 @@ function parseArgs(argv) {
     const name = argv[i].replace(/^--/, '');
     if (!(name in defaults)) throw new Error(`unknown option ${argv[i]}`);
     options[name] = flags.has(name) ? true : argv[++i];
+    // --grown takes an optional kind: js (the default) or code.
+    if (name === 'grown' && ['js', 'code'].includes(argv[i + 1])) options.grown = argv[++i];
   }
+  if (options.grown === true) options.grown = 'js';
   options.runs = Number(options.runs);
   options.cycles = Number(options.cycles);
   options['warm-up'] = Number(options['warm-up']);
@@ -204,6 +212,15 @@ async function snapshotSizes(cdp) {
   return sizes;
 }
 
+/** The ids of a snapshot's nodes. */
+const idsOf = (snapshot) => {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const idAt = fields.indexOf('id');
+  const ids = new Set();
+  for (let i = idAt; i < snapshot.nodes.length; i += fields.length) ids.add(snapshot.nodes[i]);
+  return ids;
+};
+
 /**
  * The JavaScript objects that two snapshots do not share, grouped by their shortest retainer path from the GC roots
  * (property names; [] for an element or slot) and what they are: per group the net count and bytes, largest growth first.
@@ -259,18 +276,107 @@ export function grownByRetainer(before, after, top = 12) {
     }
   };
   // Each side's objects the other lacks: those only in `after` count up, those only in `before` down.
-  const idsOf = (snapshot) => {
-    const fields = snapshot.snapshot.meta.node_fields;
-    const idAt = fields.indexOf('id');
-    const ids = new Set();
-    for (let i = idAt; i < snapshot.nodes.length; i += fields.length) ids.add(snapshot.nodes[i]);
-    return ids;
-  };
   count(after, 1, idsOf(before));
   count(before, -1, idsOf(after));
   const rows = [...net.entries()].map(([path, row]) => ({ path, ...row })).sort((a, b) => b.bytes - a.bytes);
   // The most shrunk groups too: an object that moved to another path shows up once in each list.
   return [...rows.slice(0, top), ...rows.slice(Math.max(top, rows.length - 3))];
+}
+
+/**
+ * The compiled code that two snapshots do not share (nodes of type code: machine code and its tables, bytecode, feedback),
+ * each counted to the function it belongs to, found by its nearest retainers: a closure or a SharedFunctionInfo, with
+ * the script's file. Per group the net count of machine-code objects (system / Code), of bytecode arrays and the net
+ * bytes of all its code nodes, largest growth first: `all` the totals, `scripts` by file, `functions` by function
+ * (the `top` largest and the three most shrunk); code no function holds is grouped by its own name.
+ */
+export function grownCode(before, after, top = 20) {
+  const net = new Map();
+  const count = (snapshot, sign, other) => {
+    const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
+    const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
+    const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
+    const { nodes, edges, strings } = snapshot;
+    const total = nodes.length / fields.length;
+    const codeType = nodeTypes[0].indexOf('code');
+    const closureType = nodeTypes[0].indexOf('closure');
+    const weak = edgeTypes[0].indexOf('weak');
+    const nameOf = (node) => strings[nodes[node * fields.length + nameAt]];
+    // Forward edges by node, and the strong retainers of each node (from, edge) in one flat list.
+    const firstEdge = new Uint32Array(total + 1);
+    for (let i = 0, e = 0; i < total; i++) {
+      firstEdge[i] = e;
+      e += nodes[i * fields.length + edgesAt] * edgeFields.length;
+    }
+    firstEdge[total] = edges.length;
+    const firstRetainer = new Uint32Array(total + 1);
+    for (let e = 0; e < edges.length; e += edgeFields.length) if (edges[e + edgeTypeAt] !== weak) firstRetainer[edges[e + toAt] / fields.length + 1]++;
+    for (let i = 0; i < total; i++) firstRetainer[i + 1] += firstRetainer[i];
+    const retainers = new Uint32Array(firstRetainer[total]);
+    const filled = firstRetainer.slice(0, total);
+    for (let from = 0; from < total; from++) {
+      for (let e = firstEdge[from]; e < firstEdge[from + 1]; e += edgeFields.length) {
+        if (edges[e + edgeTypeAt] !== weak) retainers[filled[edges[e + toAt] / fields.length]++] = from;
+      }
+    }
+    const edgeTo = (node, name) => {
+      for (let e = firstEdge[node]; e < firstEdge[node + 1]; e += edgeFields.length) {
+        if (strings[edges[e + edgeNameAt]] === name) return edges[e + toAt] / fields.length;
+      }
+      return -1;
+    };
+    const isFunctionInfo = (node) => nameOf(node).startsWith('system / SharedFunctionInfo');
+    // The function a code node serves: the nearest closure (its shared info) or shared info among its retainers.
+    const owner = (node) => {
+      let level = [node];
+      const seen = new Set(level);
+      for (let depth = 0; depth < 4 && level.length; depth++) {
+        const next = [];
+        for (const at of level) {
+          if (isFunctionInfo(at)) return at;
+          if (nodes[at * fields.length + typeAt] === closureType && edgeTo(at, 'shared') >= 0) return edgeTo(at, 'shared');
+          for (let r = firstRetainer[at]; r < firstRetainer[at + 1]; r++) {
+            if (!seen.has(retainers[r])) {
+              seen.add(retainers[r]);
+              next.push(retainers[r]);
+            }
+          }
+        }
+        level = next;
+      }
+      return -1;
+    };
+    for (let i = 0; i < total; i++) {
+      if (nodes[i * fields.length + typeAt] !== codeType || other.has(nodes[i * fields.length + idAt])) continue;
+      const info = owner(i);
+      let key = `(no function) ${nameOf(i)}`;
+      let file = key;
+      if (info >= 0) {
+        const script = edgeTo(info, 'script');
+        file = (script >= 0 ? nameOf(script).replace(/^system \/ Script \/ ?/, '').replace(/^\w+:\/\/[^/]+\//, '') : '') || '(no script)';
+        key = `${nameOf(info).replace(/^system \/ SharedFunctionInfo( \/ )?/, '') || '(anonymous)'}  ${file}`;
+      }
+      for (const [table, name] of [[net, key], [byScript, file]]) {
+        const row = table.get(name) ?? { code: 0, bytecode: 0, bytes: 0 };
+        if (nameOf(i) === 'system / Code') row.code += sign;
+        if (nameOf(i) === 'system / BytecodeArray') row.bytecode += sign;
+        row.bytes += sign * nodes[i * fields.length + sizeAt];
+        table.set(name, row);
+      }
+    }
+  };
+  const byScript = new Map();
+  count(after, 1, idsOf(before));
+  count(before, -1, idsOf(after));
+  const sorted = (table) => [...table.entries()].map(([name, row]) => ({ name, ...row })).sort((a, b) => b.bytes - a.bytes);
+  const rows = sorted(net);
+  const sum = (key) => rows.reduce((total, row) => total + row[key], 0);
+  const functions = rows.filter((row) => !row.name.startsWith('(no function)') && row.code > 0).length;
+  return {
+    all: { name: `all code (${functions} functions with more machine code)`, code: sum('code'), bytecode: sum('bytecode'), bytes: sum('bytes') },
+    scripts: sorted(byScript).filter((row) => row.code || row.bytecode || row.bytes),
+    functions: [...rows.slice(0, top), ...rows.slice(Math.max(top, rows.length - 3))],
+  };
 }
 
 /** One cold start in a fresh context: readyMs from navigation start, and the JS heap once ready. */
@@ -518,7 +624,8 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
     for (let i = 0; i < cycles; i++) times.push(await loop());
     const heapAfter = await heapAfterGc(cdp);
     const sizesAfter = await snapshotSizes(cdp);
-    const retained = snapshotBefore ? grownByRetainer(snapshotBefore, await takeSnapshot(cdp)) : null;
+    const snapshotAfter = snapshotBefore ? await takeSnapshot(cdp) : null;
+    const retained = snapshotBefore ? (grown === 'code' ? grownCode : grownByRetainer)(snapshotBefore, snapshotAfter) : null;
     const countersAfter = await cdp.send('Memory.getDOMCounters');
     return {
       growthPerCycle: (heapAfter - heapBefore) / cycles,
@@ -684,7 +791,10 @@ async function main() {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage',
+      ...(options['js-flags'] ? [`--js-flags=${options['js-flags']}`] : []),
+    ],
   });
   const results = {};
   try {
@@ -739,7 +849,8 @@ async function main() {
       const loopName = loop
         ? loop.name
         : `screen loop login -> privacy -> home -> login (time per screen: a cycle's time / ${screenCount(navLoop)})`;
-      console.log(`${loopName}, ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}`);
+      const engine = options['js-flags'] ? `, V8 flags ${options['js-flags']}` : '';
+      console.log(`${loopName}, ${options.cycles} cycles after ${options['warm-up']} warm-up cycles, runs: ${options.runs}${engine}`);
       for (const target of targets) {
         console.log(`\n${target.name}: ${target.root}`);
         console.log(`  throttle | heap growth per cycle | of it JS objects | of it code | DOM nodes | listeners | heap after | ms per ${loop && loop.steps !== customerLoop ? 'step  ' : 'screen'}`);
@@ -750,10 +861,18 @@ async function main() {
             `  ${String(throttle).padStart(7)}x | ${kb(pick('growthPerCycle')).padStart(21)} | ${kb(pick('jsPerCycle')).padStart(16)} | ${kb(pick('codePerCycle')).padStart(10)} | ${String(pick('nodes')).padStart(9)} | ${String(pick('listeners')).padStart(9)} | ${kb(pick('heapAfter')).padStart(10)} | ${pick('screenMs').toFixed(0).padStart(13)}`,
           );
         }
-        for (const throttle of options.grown ? options.throttle : []) {
+        for (const throttle of options.grown === 'js' ? options.throttle : []) {
           console.log(`  JavaScript objects grown at ${throttle}x in the first run, by retainer path (per cycle: count, bytes):`);
           for (const row of results[`${target.name}@${throttle}`][0].retained) {
             console.log(`  ${(row.count / options.cycles).toFixed(1).padStart(7)} ${(row.bytes / options.cycles).toFixed(0).padStart(7)} B  ${row.path}`);
+          }
+        }
+        for (const throttle of options.grown === 'code' ? options.throttle : []) {
+          console.log(`  compiled code grown at ${throttle}x in the first run, by script and by function (per cycle: machine-code objects, bytecode arrays, bytes):`);
+          const { all, scripts, functions } = results[`${target.name}@${throttle}`][0].retained;
+          for (const row of [all, ...scripts, { name: '' }, ...functions]) {
+            const cells = row.name ? [(row.code / options.cycles).toFixed(1).padStart(7), (row.bytecode / options.cycles).toFixed(1).padStart(6), `${(row.bytes / options.cycles).toFixed(0).padStart(7)} B `] : [];
+            console.log(`  ${cells.join(' ')} ${row.name}`);
           }
         }
       }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceholderParser } from './placeholder.parser';
 
 describe('PlaceholderParser', () => {
@@ -30,5 +30,19 @@ describe('PlaceholderParser', () => {
     ['nothing without parameters', 'hint', undefined, 'Select (#NoVisits) Days in a week will repeate Within (#NoMonths) months'],
   ])('fills %s', (_label, key, params, shown) => {
     expect(translate.instant(key, params)).toBe(shown);
+  });
+
+  describe('patterns', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // A screen fills the same texts on every visit: building a pattern per call made the engine compile it again.
+    it('builds the pattern of a name once and fills it the same on later calls', () => {
+      translate.instant('hint', { NoVisits: 3, NoMonths: 2 });
+      const built = vi.spyOn(globalThis, 'RegExp');
+      const shown = [1, 2, 3].map((visits) => translate.instant('hint', { NoVisits: visits, NoMonths: 2 }));
+      expect(shown).toEqual([1, 2, 3].map((visits) => `Select (${visits}) Days in a week will repeate Within (2) months`));
+      expect(translate.instant('twice', { NoVisits: 4 })).toBe('4 and #NoVisits');
+      expect(built).not.toHaveBeenCalled();
+    });
   });
 });

@@ -12,11 +12,22 @@ export class PlaceholderParser extends TranslateDefaultParser {
     if (!params) {
       return text;
     }
-    return Object.entries(params).reduce(
-      (filled, [name, value]) => filled.replace(new RegExp(`#${escaped(name)}(?![A-Za-z0-9_])`), () => String(value ?? '')),
-      text,
-    );
+    return Object.entries(params).reduce((filled, [name, value]) => filled.replace(placeholder(name), () => String(value ?? '')), text);
   }
+}
+
+// One pattern per parameter name, built on its first use: the names are the templates' own, a short fixed set,
+// and a list or a popup fills the same few texts again on every visit.
+const patterns = new Map<string, RegExp>();
+
+/** "#name" not followed by more of a name; without the g flag, so `replace` changes the first one only. */
+function placeholder(name: string): RegExp {
+  let pattern = patterns.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`#${escaped(name)}(?![A-Za-z0-9_])`);
+    patterns.set(name, pattern);
+  }
+  return pattern;
 }
 
 const escaped = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

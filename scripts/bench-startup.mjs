@@ -221,6 +221,22 @@ const idsOf = (snapshot) => {
   return ids;
 };
 
+/** A heap snapshot's field positions, and where each node's edges start in the flat edge list. */
+function snapshotGraph(snapshot) {
+  const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
+  const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
+  const { nodes, edges, strings } = snapshot;
+  const total = nodes.length / fields.length;
+  const firstEdge = new Uint32Array(total + 1);
+  for (let i = 0, e = 0; i < total; i++) {
+    firstEdge[i] = e;
+    e += nodes[i * fields.length + edgesAt] * edgeFields.length;
+  }
+  firstEdge[total] = edges.length;
+  return { fields, edgeFields, nodeTypes, edgeTypes, typeAt, nameAt, idAt, sizeAt, edgeTypeAt, edgeNameAt, toAt, nodes, edges, strings, total, firstEdge };
+}
+
 /**
  * The JavaScript objects that two snapshots do not share, grouped by their shortest retainer path from the GC roots
  * (property names; [] for an element or slot) and what they are: per group the net count and bytes, largest growth first.
@@ -228,17 +244,8 @@ const idsOf = (snapshot) => {
 export function grownByRetainer(before, after, top = 12) {
   const net = new Map();
   const count = (snapshot, sign, other) => {
-    const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
-    const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
-    const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
-    const { nodes, edges, strings } = snapshot;
-    const total = nodes.length / fields.length;
-    const firstEdge = new Uint32Array(total + 1);
-    for (let i = 0, e = 0; i < total; i++) {
-      firstEdge[i] = e;
-      e += nodes[i * fields.length + edgesAt] * edgeFields.length;
-    }
-    firstEdge[total] = edges.length;
+    const { fields, edgeFields, nodeTypes, edgeTypes, typeAt, nameAt, idAt, sizeAt, edgeTypeAt, edgeNameAt, toAt, nodes, edges, strings, total, firstEdge } =
+      snapshotGraph(snapshot);
     // Breadth first from the root: each node's nearest retainer, through strong edges only.
     const retainer = new Int32Array(total).fill(-1);
     const via = new Int32Array(total);
@@ -293,22 +300,13 @@ export function grownByRetainer(before, after, top = 12) {
 export function grownCode(before, after, top = 20) {
   const net = new Map();
   const count = (snapshot, sign, other) => {
-    const { node_fields: fields, edge_fields: edgeFields, node_types: nodeTypes, edge_types: edgeTypes } = snapshot.snapshot.meta;
-    const [typeAt, nameAt, idAt, sizeAt, edgesAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((key) => fields.indexOf(key));
-    const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((key) => edgeFields.indexOf(key));
-    const { nodes, edges, strings } = snapshot;
-    const total = nodes.length / fields.length;
+    const { fields, edgeFields, nodeTypes, edgeTypes, typeAt, nameAt, idAt, sizeAt, edgeTypeAt, edgeNameAt, toAt, nodes, edges, strings, total, firstEdge } =
+      snapshotGraph(snapshot);
     const codeType = nodeTypes[0].indexOf('code');
     const closureType = nodeTypes[0].indexOf('closure');
     const weak = edgeTypes[0].indexOf('weak');
     const nameOf = (node) => strings[nodes[node * fields.length + nameAt]];
-    // Forward edges by node, and the strong retainers of each node (from, edge) in one flat list.
-    const firstEdge = new Uint32Array(total + 1);
-    for (let i = 0, e = 0; i < total; i++) {
-      firstEdge[i] = e;
-      e += nodes[i * fields.length + edgesAt] * edgeFields.length;
-    }
-    firstEdge[total] = edges.length;
+    // The strong retainers of each node (from, edge) in one flat list.
     const firstRetainer = new Uint32Array(total + 1);
     for (let e = 0; e < edges.length; e += edgeFields.length) if (edges[e + edgeTypeAt] !== weak) firstRetainer[edges[e + toAt] / fields.length + 1]++;
     for (let i = 0; i < total; i++) firstRetainer[i + 1] += firstRetainer[i];

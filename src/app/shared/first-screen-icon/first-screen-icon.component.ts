@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
 
 /**
- * One of the first screen's icons (an SVG data URL from first-screen-icons.ts), drawn without `ion-icon`,
- * whose component runtime would otherwise come with the first load. Later screens use `ion-icon`.
+ * One of the first screen's icons (an SVG data URL from first-screen-icons.ts), drawn without the `ion-icon`
+ * of @ionic/angular, which would bring the ionicons package's own copy of the component and its runtime into
+ * the first load. Later screens use `ion-icon`.
  *
- * Sized as `ion-button` sizes a slotted `ion-icon` in Material mode: `slot="start"`, `"end"` or `"icon-only"`.
+ * Sized as `ion-button` sizes a slotted `ion-icon` in Material mode: `slot="start"` or `"icon-only"`.
  */
 @Component({
   selector: 'app-first-screen-icon',
@@ -23,15 +24,10 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input 
       background-color: currentColor;
       mask: var(--first-screen-icon) center / contain no-repeat;
     }
-    app-first-screen-icon:is([slot='start'], [slot='end']) {
+    app-first-screen-icon[slot='start'] {
       font-size: 1.35em;
       margin-block: 0;
-    }
-    app-first-screen-icon[slot='start'] {
       margin-inline: -0.3em 0.3em;
-    }
-    app-first-screen-icon[slot='end'] {
-      margin-inline: 0.3em -0.2em;
     }
     app-first-screen-icon[slot='icon-only'] {
       font-size: clamp(15.104px, 1.6em, 43.008px);

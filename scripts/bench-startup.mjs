@@ -299,6 +299,7 @@ export function grownByRetainer(before, after, top = 12) {
  */
 export function grownCode(before, after, top = 20) {
   const net = new Map();
+  const byScript = new Map();
   const count = (snapshot, sign, other) => {
     const { fields, edgeFields, nodeTypes, edgeTypes, typeAt, nameAt, idAt, sizeAt, edgeTypeAt, edgeNameAt, toAt, nodes, edges, strings, total, firstEdge } =
       snapshotGraph(snapshot);
@@ -363,7 +364,6 @@ export function grownCode(before, after, top = 20) {
       }
     }
   };
-  const byScript = new Map();
   count(after, 1, idsOf(before));
   count(before, -1, idsOf(after));
   const sorted = (table) => [...table.entries()].map(([name, row]) => ({ name, ...row })).sort((a, b) => b.bytes - a.bytes);
@@ -557,6 +557,12 @@ async function settle(page, throttle) {
   );
 }
 
+/** Lets a step's transitions end, then pauses, so nothing of one step runs into the next. */
+async function betweenSteps(page, throttle) {
+  await settle(page, throttle);
+  await page.waitForTimeout(400 * throttle);
+}
+
 /**
  * Clicks an element shown in the page (of the shown screen, the open menu or a popup; waited for if not there yet) and
  * resolves with the ms until `shows` is shown, or `hides` is gone, at the address `end` if given.
@@ -606,9 +612,7 @@ async function measureNav(browser, target, throttle, cycles, warmUp, session = n
       let ms = 0;
       for (const screen of steps) {
         ms += await act(page, screen);
-        // Let the step's transitions end before the next step.
-        await settle(page, throttle);
-        await page.waitForTimeout(400 * throttle);
+        await betweenSteps(page, throttle);
       }
       return ms / screenCount(steps);
     };
@@ -716,8 +720,7 @@ async function navBreakdown(browser, target, throttle, warmUp, session = null) {
     for (let i = 0; i < warmUp; i++) {
       for (const screen of steps) {
         await step(page, screen);
-        await settle(page, throttle);
-        await page.waitForTimeout(400 * throttle);
+        await betweenSteps(page, throttle);
       }
     }
     const result = [];
